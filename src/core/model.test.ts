@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+
+import { HttpException } from './errors';
+import { parseJson, stringifyJson } from './json';
+import { bool, defineModel, int, intFromText, list, numText, object, text } from './model';
+import { checkStatus, failsOn, failsUnless } from './status';
+
+const Inner = defineModel('Inner', { id: intFromText(), label: text().opt() });
+const Sample = defineModel('Sample', {
+  name: text('full_name'),
+  count: int().opt(),
+  price: numText().opt(),
+  flag: bool().opt(),
+  inner: object(Inner).opt(),
+  tags: list(Inner).opt(),
+});
+
+describe('model declarations', () => {
+  it('reads declared keys, treats null and missing alike, and ignores unknown keys', () => {
+    const s = Sample.fromJson(
+      parseJson('{"full_name":"A","count":null,"extra":1,"price":45.0,"inner":{"id":"7"}}'),
+    );
+    expect(s).toEqual({
+      name: 'A',
+      count: undefined,
+      price: '45.0',
+      flag: undefined,
+      inner: { id: 7, label: undefined },
+      tags: undefined,
+    });
+  });
+
+  it('writes every key in declared order, absent as null, numbers as the server wrote them', () => {
+    const s = Sample.fromJson(parseJson('{"price":45.0,"full_name":"A","tags":[{"id":"1"}]}'));
+    expect(stringifyJson(Sample.toJson(s))).toBe(
+      '{"full_name":"A","count":null,"price":45.0,"flag":null,"inner":null,"tags":[{"id":"1","label":null}]}',
+    );
+  });
+
+  it.each([
+    ['a number where text is declared', '{"full_name":5}'],
+    ['text where an integer is declared', '{"full_name":"A","count":"5"}'],
+    ['12.0 as an integer', '{"full_name":"A","count":12.0}'],
+    ['an id text that is not a decimal integer', '{"full_name":"A","inner":{"id":"7a"}}'],
+    ['a missing required key', '{"count":1}'],
+    ['a wrong type deep in a list', '{"full_name":"A","tags":[{"id":"1"},{"id":2}]}'],
+  ])('fails the whole reading for %s', (_, source) => {
+    expect(() => Sample.fromJson(parseJson(source))).toThrow(/expected|required/);
+  });
+});
+
+describe('status rules', () => {
+  const body = (s: string) => parseJson(s);
+  it.each([
+    [failsOn(400), '{"status":400,"message":"no"}', true],
+    [failsOn(400), '{"status":"400","message":"no"}', false],
+    [failsOn(false), '{"message":"no"}', false],
+    [failsOn(false), '{"status":false}', true],
+    [failsOn('failed'), '{"status":"failed"}', true],
+    [failsUnless('success'), '{}', true],
+    [failsUnless('success'), '{"status":"success"}', false],
+  ])('rule %#: %s fails = %s', (rule, source, fails) => {
+    const run = () => checkStatus(body(source), rule);
+    if (fails) expect(run).toThrow(HttpException);
+    else expect(run).not.toThrow();
+  });
+
+  it('raises with the server message, absent when it sent none, or with a fixed text', () => {
+    const err = (f: () => void) => {
+      try {
+        f();
+      } catch (e) {
+        return e as HttpException;
+      }
+      throw new Error('did not fail');
+    };
+    expect(
+      err(() => checkStatus(body('{"status":false,"message":"Nope"}'), failsOn(false))).serverMessage,
+    ).toBe('Nope');
+    expect(err(() => checkStatus(body('{"status":false}'), failsOn(false))).serverMessage).toBeUndefined();
+    expect(
+      err(() => checkStatus(body('{"status":"failed","message":"x"}'), failsOn('failed'), 'Update Failed'))
+        .message,
+    ).toBe('Update Failed');
+  });
+});

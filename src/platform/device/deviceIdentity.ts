@@ -1,0 +1,15 @@
+import { Device } from '@capacitor/device';
+
+import type { DeviceIdentity } from '../deviceIdentity';
+
+export const deviceIdentity: DeviceIdentity = {
+  async id() {
+    try {
+      const info = await Device.getInfo();
+      if (info.platform !== 'android' && info.platform !== 'ios') return '';
+      return (await Device.getId()).identifier;
+    } catch {
+      return '';
+    }
+  },
+};

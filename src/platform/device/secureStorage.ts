@@ -1,0 +1,9 @@
+import { SecureStorage as Keychain } from '@aparajita/capacitor-secure-storage';
+
+import type { SecureStorage } from '../secureStorage';
+
+export const deviceSecureStorage: SecureStorage = {
+  get: (key) => Keychain.getItem(key),
+  set: (key, value) => Keychain.setItem(key, value),
+  remove: (key) => Keychain.removeItem(key),
+};

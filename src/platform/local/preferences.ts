@@ -1,0 +1,5 @@
+import { typedPreferences } from '../preferences';
+import { browserTextStore } from './memory';
+
+export const localPreferenceStore = browserTextStore('pref:');
+export const localPreferences = typedPreferences(localPreferenceStore);
