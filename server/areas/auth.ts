@@ -166,7 +166,12 @@ export const auth = defineArea<AuthState>({
     });
 
     router.get('/api/login', (req) => {
-      const [username, password, firebaseToken, deviceId] = ['username', 'password', 'firebase_token', 'device_id'].map(req.need);
+      const [username, password, firebaseToken, deviceId] = [
+        'username',
+        'password',
+        'firebase_token',
+        'device_id',
+      ].map(req.need);
       const s = byMobile(username!);
       if (!s || s.password !== password) {
         return json({ status: 400, message: 'Invalid mobile number or password' });
@@ -180,7 +185,7 @@ export const auth = defineArea<AuthState>({
       if (s.validity === 0) {
         return json({ status: true, message: 'Your account validity has expired', data: identity(s, null) });
       }
-      s.device_id = deviceId;
+      s.device_id = deviceId!;
       s.firebase_token = firebaseToken!;
       return json({ status: true, message: 'Login successful', data: identity(s, issueToken(s)) });
     });
