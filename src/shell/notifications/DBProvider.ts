@@ -1,6 +1,6 @@
 // The local notification database "quelt.db": one table, `Notification`. The badge on the bells counts
 // its rows; opening the notification screen empties it.
-import { getSqlite, type SqlDatabase,type Sqlite } from '../../platform/sqlite';
+import { getSqlite, type SqlDatabase, type Sqlite } from '../../platform/sqlite';
 import { NotificationData } from './NotificationData';
 
 export const DATABASE_FILE = 'quelt.db';
