@@ -1,6 +1,10 @@
 // Every area of the stand-in API. A new area is one file in this folder and one line here.
 import type { Area } from '../world';
 import { auth } from './auth';
+import { lastActive } from './lastActive';
 import { phone } from './phone';
+import { remoteConfig } from './remoteConfig';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth] as ReadonlyArray<Area<unknown>>;
+export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, lastActive, remoteConfig] as ReadonlyArray<
+  Area<unknown>
+>;
