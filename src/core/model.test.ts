@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HttpException } from './errors';
 import { parseJson, stringifyJson } from './json';
-import { bool, defineModel, int, intFromText, list, numText, object, text } from './model';
+import { bool, defineModel, int, intFromText, jsonObject, list, numText, object, text } from './model';
 import { checkStatus, failsOn, failsUnless } from './status';
 
 const Inner = defineModel('Inner', { id: intFromText(), label: text().opt() });
@@ -46,6 +46,33 @@ describe('model declarations', () => {
     ['a wrong type deep in a list', '{"full_name":"A","tags":[{"id":"1"},{"id":2}]}'],
   ])('fails the whole reading for %s', (_, source) => {
     expect(() => Sample.fromJson(parseJson(source))).toThrow(/expected|required/);
+  });
+});
+
+describe('read-only keys, fallbacks and omitted lists', () => {
+  const Row = defineModel(
+    'Row',
+    {
+      info: jsonObject().opt(),
+      note: text().orElse(''),
+      items: list(Inner).optOmitted(),
+    },
+    { dropped: text().opt() },
+  );
+
+  it('checks a dropped key but does not keep it, and reads an absent fallback field as its value', () => {
+    const r = Row.fromJson(parseJson('{"dropped":"x","info":{"a":1},"note":null}'));
+    expect(Object.keys(r)).toEqual(['info', 'note', 'items']);
+    expect(r.note).toBe('');
+    expect(stringifyJson(Row.toJson(r))).toBe('{"info":{"a":1},"note":""}');
+  });
+
+  it.each([
+    ['a dropped key of another type', '{"dropped":3}'],
+    ['a list where an object is declared', '{"info":[]}'],
+    ['a fallback field of another type', '{"note":5}'],
+  ])('fails for %s', (_, source) => {
+    expect(() => Row.fromJson(parseJson(source))).toThrow(/expected/);
   });
 });
 

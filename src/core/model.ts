@@ -81,6 +81,12 @@ export const kinds = {
     read: (v) => v,
     write: (v) => v,
   } as Kind<Json>,
+  /** Any JSON object, kept as decoded. */
+  jsonObject: {
+    name: 'object',
+    read: (v, w) => (isObject(v) ? v : fail(w, 'object', v)),
+    write: (v) => v,
+  } as Kind<JsonObject>,
 };
 
 export class FieldDef<T, Optional extends boolean> {
@@ -88,11 +94,25 @@ export class FieldDef<T, Optional extends boolean> {
     readonly kind: Kind<T>,
     readonly key: string | undefined,
     readonly optional: Optional,
+    /** What an absent value reads as, when not `undefined`. */
+    readonly fallback?: T,
+    /** `toJson` leaves the key out when the value is absent (instead of writing null). */
+    readonly omitWhenAbsent = false,
   ) {}
 
   /** Absent (missing or null) is allowed and reads as `undefined`. */
   opt(): FieldDef<T, true> {
-    return new FieldDef(this.kind, this.key, true);
+    return new FieldDef(this.kind, this.key, true, undefined, this.omitWhenAbsent);
+  }
+
+  /** Absent (missing or null) is allowed and reads as the given value. */
+  orElse(fallback: T): FieldDef<T, false> {
+    return new FieldDef(this.kind, this.key, false, fallback, this.omitWhenAbsent);
+  }
+
+  /** Optional, and written only when present. */
+  optOmitted(): FieldDef<T, true> {
+    return new FieldDef(this.kind, this.key, true, undefined, true);
   }
 }
 
@@ -108,6 +128,7 @@ export const num = (key?: string) => field(kinds.num, key);
 export const numText = (key?: string) => field(kinds.numText, key);
 export const intFromText = (key?: string) => field(kinds.intFromText, key);
 export const anyJson = (key?: string) => field(kinds.any, key);
+export const jsonObject = (key?: string) => field(kinds.jsonObject, key);
 export const object = <T>(model: Model<T>, key?: string) => field(model.kind, key);
 export const list = <T>(item: Kind<T> | Model<T>, key?: string) => field(listKind(item), key);
 
@@ -142,9 +163,18 @@ export interface Model<T> {
 
 export type ModelOf<M> = M extends Model<infer T> ? T : never;
 
-export function defineModel<S extends Fields>(name: string, fields: S): Model<Shape<S>> {
+/**
+ * `checked` names keys that the answer carries and the model does not keep: their type is checked
+ * like a field's (a wrong type fails the reading), then they are dropped.
+ */
+export function defineModel<S extends Fields>(
+  name: string,
+  fields: S,
+  checked: Fields = {},
+): Model<Shape<S>> {
   type T = Shape<S>;
   const entries = Object.entries(fields).map(([prop, def]) => ({ prop, key: def.key ?? prop, def }));
+  const checks = Object.entries(checked).map(([prop, def]) => ({ key: def.key ?? prop, def }));
 
   const read = (json: Json, where: string): T => {
     if (!isObject(json)) fail(where, `${name} object`, json);
@@ -152,11 +182,19 @@ export function defineModel<S extends Fields>(name: string, fields: S): Model<Sh
     for (const { prop, key, def } of entries) {
       const raw = json[key];
       if (raw === undefined || raw === null) {
-        if (!def.optional) throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
-        out[prop] = undefined;
+        if (def.fallback !== undefined) out[prop] = def.fallback;
+        else if (!def.optional)
+          throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
+        else out[prop] = undefined;
       } else {
         out[prop] = def.kind.read(raw, `${where}.${key}`);
       }
+    }
+    for (const { key, def } of checks) {
+      const raw = json[key];
+      if (raw !== undefined && raw !== null) def.kind.read(raw, `${where}.${key}`);
+      else if (!def.optional)
+        throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
     }
     return out as T;
   };
@@ -165,6 +203,7 @@ export function defineModel<S extends Fields>(name: string, fields: S): Model<Sh
     const out: JsonObject = {};
     for (const { prop, key, def } of entries) {
       const v = (value as Record<string, unknown>)[prop];
+      if ((v === undefined || v === null) && def.omitWhenAbsent) continue;
       out[key] = v === undefined || v === null ? null : def.kind.write(v);
     }
     return out;
