@@ -8,7 +8,7 @@ import { withStandIn } from '../../server/testing';
 import { HttpException, MissingFieldError } from '../core/errors';
 import { JsonFormatError, stringifyJson } from '../core/json';
 import { Course } from '../models/course';
-import { NETWORK_TIME_TIMEOUT_MS,NetworkTimeError } from '../platform/networkTime';
+import { NETWORK_TIME_TIMEOUT_MS, NetworkTimeError } from '../platform/networkTime';
 import { Courses, NoSuchElementError, performanceDate } from './Courses';
 
 const standIn = withStandIn();
