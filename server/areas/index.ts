@@ -1,16 +1,28 @@
 // Every area of the stand-in API. A new area is one file in this folder and one line here.
 import type { Area } from '../world';
 import { auth } from './auth';
+import { categories } from './categories';
+import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { lastActive } from './lastActive';
+import { pages } from './pages';
 import { phase2 } from './phase2';
 import { phone } from './phone';
+import { places } from './places';
+import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
   auth,
+  lastActive,
+  remoteConfig,
+  pages,
+  categories,
+  places,
+  chat,
   courses,
   results,
   phase2,

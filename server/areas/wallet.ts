@@ -2,6 +2,8 @@
 import { json } from '../http';
 import { defineArea } from '../world';
 import { requireStudent } from './auth';
+import { openTicketChat } from './chat';
+import { places } from './places';
 
 export interface WalletEntry {
   id: string;
@@ -44,14 +46,6 @@ export interface WalletState {
   tickets: Ticket[];
   nextTicketId: number;
 }
-
-/** Complaint subjects by id (the subject list itself is served with the ticket chat). */
-export const COMPLAINT_SUBJECTS: Record<string, string> = {
-  '1': 'Payment issue',
-  '2': 'Course content',
-  '3': 'Technical problem',
-  '4': 'Suggestion',
-};
 
 function emptyWallet(userId: string): Wallet {
   return {
@@ -155,25 +149,25 @@ export const wallet = defineArea<WalletState>({
         id: '1',
         user_id: '101',
         subject_id: '1',
-        subject_title: COMPLAINT_SUBJECTS['1']!,
-        details: 'I paid for IBPS PO but the course did not open at once.',
+        subject_title: 'Payment issue',
+        details: 'I paid for the SSC CGL course but it does not show in My Courses.',
         status: 'resolved',
         assign_to: 'Support team',
-        action_details: 'The payment was confirmed and the course is now open.',
-        action_date: '2026-10-12 11:20:00',
-        created_at: '2026-10-11 19:05:00',
+        action_details: 'The payment was confirmed and the course is now active.',
+        action_date: '2026-03-02 12:45:00',
+        created_at: '2026-03-02 10:15:00',
       },
       {
         id: '2',
         user_id: '101',
-        subject_id: '3',
-        subject_title: COMPLAINT_SUBJECTS['3']!,
-        details: 'The video of lesson 3 stops after two minutes.',
+        subject_id: '2',
+        subject_title: 'Course content',
+        details: 'The PDF of chapter 2 in Quantitative Aptitude does not open.',
         status: 'pending',
         assign_to: '',
         action_details: null,
         action_date: null,
-        created_at: '2026-12-17 08:40:00',
+        created_at: '2026-04-11 18:05:00',
       },
     ],
     nextTicketId: 3,
@@ -200,12 +194,13 @@ export const wallet = defineArea<WalletState>({
       const s = requireStudent(world, req);
       const subjectId = req.need('subject_id').trim();
       const details = req.need('details').trim();
-      const title = COMPLAINT_SUBJECTS[subjectId];
+      const title = world.get(places).complaintSubjects.find((x) => x.id === subjectId)?.subject_title;
       if (title === undefined) return json({ status: false, message: 'Please choose a subject' });
       if (details === '') return json({ status: false, message: 'Please describe your complaint' });
       const stamp = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const id = String(state().nextTicketId++);
       state().tickets.push({
-        id: String(state().nextTicketId++),
+        id,
         user_id: s.user_id,
         subject_id: subjectId,
         subject_title: title,
@@ -216,6 +211,7 @@ export const wallet = defineArea<WalletState>({
         action_date: null,
         created_at: stamp,
       });
+      openTicketChat(world, id, s.user_id);
       return json({ status: true, message: 'Your complaint has been submitted' });
     });
   },

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 
 import { HttpException } from './errors';
 import { parseJson, stringifyJson } from './json';
-import { bool, defineModel, int, intFromText, jsonObject, list, numText, object, text } from './model';
+import {
+  bool,
+  defineModel,
+  flagOrInt,
+  int,
+  intFromText,
+  jsonObject,
+  list,
+  numText,
+  object,
+  text,
+} from './model';
 import { checkStatus, failsOn, failsUnless } from './status';
 
 const Inner = defineModel('Inner', { id: intFromText(), label: text().opt() });
@@ -49,30 +60,56 @@ describe('model declarations', () => {
   });
 });
 
-describe('read-only keys, fallbacks and omitted lists', () => {
-  const Row = defineModel(
-    'Row',
-    {
-      info: jsonObject().opt(),
-      note: text().orElse(''),
-      items: list(Inner).optOmitted(),
-    },
-    { dropped: text().opt() },
-  );
+describe('fallbacks, objects and lists written only when present', () => {
+  const Row = defineModel('Row', {
+    info: jsonObject().opt(),
+    note: text().orElse(''),
+    items: list(Inner).optOmitted(),
+  });
 
-  it('checks a dropped key but does not keep it, and reads an absent fallback field as its value', () => {
-    const r = Row.fromJson(parseJson('{"dropped":"x","info":{"a":1},"note":null}'));
-    expect(Object.keys(r)).toEqual(['info', 'note', 'items']);
+  it('reads an absent fallback field as its value and leaves an absent omitted list out', () => {
+    const r = Row.fromJson(parseJson('{"info":{"a":1},"note":null}'));
     expect(r.note).toBe('');
     expect(stringifyJson(Row.toJson(r))).toBe('{"info":{"a":1},"note":""}');
   });
 
   it.each([
-    ['a dropped key of another type', '{"dropped":3}'],
     ['a list where an object is declared', '{"info":[]}'],
     ['a fallback field of another type', '{"note":5}'],
   ])('fails for %s', (_, source) => {
     expect(() => Row.fromJson(parseJson(source))).toThrow(/expected/);
+  });
+});
+
+describe('fields read but not kept', () => {
+  const Checked = defineModel('Checked', {
+    title: text().opt(),
+    rating: int().opt().notKept(),
+    ref: intFromText('ref_id').notKept(),
+    bought: flagOrInt('is_purchased').opt(),
+  });
+
+  it('type-checks them in place, then leaves them out of the model and its JSON', () => {
+    const c = Checked.fromJson(parseJson('{"title":"T","rating":4,"ref_id":"9","is_purchased":1}'));
+    expect(c).toEqual({ title: 'T', bought: true });
+    expect(Object.keys(Checked.toJson(c))).toEqual(['title', 'is_purchased']);
+    expect(() => Checked.fromJson(parseJson('{"rating":"4","ref_id":"9"}'))).toThrow(/rating/);
+    expect(() => Checked.fromJson(parseJson('{"title":"T"}'))).toThrow(/ref_id/);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+    ['true', true],
+    ['false', false],
+    ['null', undefined],
+  ])('reads a flag sent as %s', (source, expected) => {
+    expect(Checked.fromJson(parseJson(`{"ref_id":"1","is_purchased":${source}}`)).bought).toBe(expected);
+  });
+
+  it.each(['"1"', '1.0'])('rejects a flag sent as %s', (source) => {
+    expect(() => Checked.fromJson(parseJson(`{"ref_id":"1","is_purchased":${source}}`))).toThrow(/expected/);
   });
 });
 

@@ -628,7 +628,7 @@ describe('referral, wallet and complaints', () => {
     expect(c.referEarnModel!.data![2]!.detail).toMatchObject({ class_title: 'Number System Live Quiz' });
     expect(c.supportModel!.data!.map((t) => [t.id, t.action_details])).toEqual([
       ['2', ''],
-      ['1', 'The payment was confirmed and the course is now open.'],
+      ['1', 'The payment was confirmed and the course is now active.'],
     ]);
   });
 

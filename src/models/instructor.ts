@@ -2,19 +2,16 @@ import { isObject, type Json, JsonFormatError } from '../core/json';
 import { defineModel, intFromText, type ModelOf, text } from '../core/model';
 
 /** One educator, under the keys of the educator profile. */
-export const Instructor = defineModel(
-  'Instructor',
-  {
-    id: intFromText('id'),
-    firstName: text('first_name').opt(),
-    lastName: text('last_name').opt(),
-    thumbnail: text('picture').opt(),
-    email: text().opt(),
-    socialLinks: text('social_links').opt(),
-    biography: text().opt(),
-  },
-  { mobile: text().opt() },
-);
+export const Instructor = defineModel('Instructor', {
+  id: intFromText('id'),
+  firstName: text('first_name').opt(),
+  lastName: text('last_name').opt(),
+  thumbnail: text('picture').opt(),
+  email: text().opt(),
+  socialLinks: text('social_links').opt(),
+  biography: text().opt(),
+  mobile: text('mobile').opt().notKept(),
+});
 export type Instructor = ModelOf<typeof Instructor>;
 
 /**
