@@ -2,5 +2,6 @@
 import type { Area } from '../world';
 import { auth } from './auth';
 import { phone } from './phone';
+import { push } from './push';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth] as ReadonlyArray<Area<unknown>>;
+export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, push] as ReadonlyArray<Area<unknown>>;
