@@ -1,7 +1,17 @@
 // Every area of the stand-in API. A new area is one file in this folder and one line here.
 import type { Area } from '../world';
 import { auth } from './auth';
+import { lastActive } from './lastActive';
+import { pages } from './pages';
 import { phone } from './phone';
 import { push } from './push';
+import { remoteConfig } from './remoteConfig';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, push] as ReadonlyArray<Area<unknown>>;
+export const areas: ReadonlyArray<Area<unknown>> = [
+  phone,
+  auth,
+  lastActive,
+  remoteConfig,
+  pages,
+  push,
+] as ReadonlyArray<Area<unknown>>;
