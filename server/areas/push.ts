@@ -81,7 +81,8 @@ export const push = defineArea<PushState>({
     const streams = new Map<string, Set<ServerResponse>>();
 
     const deliver = (to: string, event: string, payload: unknown): number => {
-      const targets = to === 'all' ? [...streams.values()].flatMap((s) => [...s]) : [...(streams.get(to) ?? [])];
+      const targets =
+        to === 'all' ? [...streams.values()].flatMap((s) => [...s]) : [...(streams.get(to) ?? [])];
       const frame = `event: ${event}\ndata: ${JSON.stringify(payload)}\n\n`;
       for (const res of targets) res.write(frame);
       return targets.length;

@@ -3,7 +3,11 @@ import { registerPlugin } from '@capacitor/core';
 import type { HostArguments, NativeScreenHost } from '../nativeScreenHost';
 
 interface ScreenHostPlugin {
-  invoke(options: { channel: string; method: string; arguments: HostArguments }): Promise<{ value?: string | null }>;
+  invoke(options: {
+    channel: string;
+    method: string;
+    arguments: HostArguments;
+  }): Promise<{ value?: string | null }>;
 }
 
 const plugin = registerPlugin<ScreenHostPlugin>('NativeScreenHost');

@@ -1,8 +1,9 @@
 // The one dispatch of push and local-notification data to screens. A tapped local notification, the
 // message that started the app and a message tapped while the app was in the background all come
 // here with the message's data map, and each opens the same screen with the same arguments.
-import { allowedMediaUrl } from '../../core/urls';
+import { config } from '../../config';
 import type { PlatformName } from '../../platform';
+import { allowedUrl } from '../pages/webPolicy';
 
 /** A message's data map; a missing key is absent. */
 export type MessageData = Readonly<Record<string, string | undefined>>;
@@ -31,6 +32,11 @@ export const LIVE_CLASS_TAB = 3;
 /** A dispatch step that cannot be carried out: nothing opens. */
 export class DispatchError extends Error {
   override name = 'DispatchError';
+}
+
+/** URLs from messages open only on the API host or an allow-listed video host. */
+export function allowedMediaUrl(url: string | undefined): URL | undefined {
+  return allowedUrl(url, config.videoHosts);
 }
 
 /** A Vimeo video's reference as the message carries it: one piece of a URL, never a URL of its own. */
