@@ -3,7 +3,7 @@
 import { post } from '../../core/http';
 import { isObject } from '../../core/json';
 import { platformName } from '../index';
-import { dataMap, type PushMessaging,type RemoteMessage } from '../pushMessaging';
+import { dataMap, type PushMessaging, type RemoteMessage } from '../pushMessaging';
 import { standInEvents, standInPushToken } from './standInEvents';
 
 /**

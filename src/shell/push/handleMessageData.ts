@@ -40,7 +40,10 @@ export function allowedMediaUrl(url: string | undefined): URL | undefined {
 }
 
 /** A Vimeo video's reference as the message carries it: one piece of a URL, never a URL of its own. */
-const VIMEO_REFERENCE = /^[^\s\u0000-\u001f\u007f]{1,200}$/;
+const VIMEO_REFERENCE = /^\S{1,200}$/;
+/** Control characters have no place in a piece of a URL. */
+const hasControl = (text: string) =>
+  [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
 
 /**
  * The Vimeo player URL: the stored "video_player_url" followed by the message's "url", which is
@@ -48,7 +51,13 @@ const VIMEO_REFERENCE = /^[^\s\u0000-\u001f\u007f]{1,200}$/;
  * one the app may open.
  */
 export function vimeoPlayerUrl(prefix: string | null, reference: string | undefined): string {
-  if (reference === undefined || !VIMEO_REFERENCE.test(reference) || reference === '.' || reference === '..')
+  if (
+    reference === undefined ||
+    !VIMEO_REFERENCE.test(reference) ||
+    hasControl(reference) ||
+    reference === '.' ||
+    reference === '..'
+  )
     throw new DispatchError(`not a Vimeo video: ${JSON.stringify(reference ?? null)}`);
   const url = (prefix ?? '') + encodeURIComponent(reference);
   if (!allowedMediaUrl(url)) throw new DispatchError(`not an allowed player URL: ${url}`);
