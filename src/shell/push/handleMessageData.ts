@@ -1,6 +1,7 @@
 // The one dispatch of push and local-notification data to screens. A tapped local notification, the
 // message that started the app and a message tapped while the app was in the background all come
 // here with the message's data map, and each opens the same screen with the same arguments.
+import { CoursesPageData } from '../../catalogue/CoursesPageData';
 import { config } from '../../config';
 import type { PlatformName } from '../../platform';
 import { allowedUrl } from '../pages/webPolicy';
@@ -126,7 +127,7 @@ export async function handleMessageData(data: MessageData, out: DispatchOutlets)
       });
       return;
     case 'new_course_added':
-      out.push('/courses', { category_id: undefined, seacrh_query: undefined, type: 'All' });
+      out.push('/courses', { category_id: undefined, seacrh_query: undefined, type: CoursesPageData.All });
       return;
     case 'exam_info':
       out.push('/examInfo');
