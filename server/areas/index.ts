@@ -10,6 +10,7 @@ import { pages } from './pages';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { wallet } from './wallet';
@@ -23,6 +24,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  push,
   courses,
   results,
   phase2,
