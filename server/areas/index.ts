@@ -3,11 +3,17 @@ import type { Area } from '../world';
 import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
+import { clock } from './clock';
+import { courses } from './courses';
 import { lastActive } from './lastActive';
 import { pages } from './pages';
+import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
+import { results } from './results';
+import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -18,4 +24,10 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  push,
+  courses,
+  results,
+  phase2,
+  wallet,
+  clock,
 ] as ReadonlyArray<Area<unknown>>;

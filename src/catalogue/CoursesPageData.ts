@@ -1,4 +1,4 @@
-// How the course list was reached: the "type" of the route "/courses".
+// How the course list was reached: the value of the "type" argument of "/courses".
 export const CoursesPageData = {
   All: 'All',
   Category: 'Category',
