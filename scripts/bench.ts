@@ -42,8 +42,9 @@ function firstScreenFiles(): string[] {
   return [...new Set(refs)].map((ref) => join(dist, ref.replace(/^\//, '')));
 }
 
-function sizes() {
-  const first = firstScreenFiles();
+function sizes(loaded: Set<string>) {
+  const named = firstScreenFiles();
+  const first = [...new Set([...named, ...[...loaded].map((p) => join(dist, p.replace(/^\//, '')))])];
   const all = filesUnder(dist);
   const code = all.filter((f) => ['.js', '.css'].includes(extname(f)));
   const sum = (files: string[]) => files.reduce((n, f) => n + gzipSize(f), 0);
@@ -62,7 +63,14 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-async function timeStarts(): Promise<Record<'signedOut' | 'signedIn', number[]>> {
+interface Timing {
+  signedOut: number[];
+  signedIn: number[];
+  /** Scripts and style sheets of the app that the first signed-in load fetched before the row showed. */
+  loaded: Set<string>;
+}
+
+async function timeStarts(): Promise<Timing> {
   const server = await createStandIn({ appDir: dist });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -72,7 +80,7 @@ async function timeStarts(): Promise<Record<'signedOut' | 'signedIn', number[]>>
     'seed-token-101',
     UserData.make({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' }),
   );
-  const results = { signedOut: [] as number[], signedIn: [] as number[] };
+  const results: Timing = { signedOut: [], signedIn: [], loaded: new Set() };
   try {
     for (const start of ['signedOut', 'signedIn'] as const) {
       for (let i = 0; i < LOADS; i++) {
@@ -84,6 +92,11 @@ async function timeStarts(): Promise<Record<'signedOut' | 'signedIn', number[]>>
           hasTouch: true,
         });
         const page = await context.newPage();
+        const fetched: string[] = [];
+        page.on('response', (r) => {
+          const path = new URL(r.url()).pathname;
+          if (/\.(js|css)$/.test(path)) fetched.push(path);
+        });
         await page.addInitScript(
           ({ record, selector }) => {
             if (record !== null) localStorage.setItem('pref:userData', JSON.stringify(record));
@@ -108,6 +121,7 @@ async function timeStarts(): Promise<Record<'signedOut' | 'signedIn', number[]>>
           () => (window as unknown as { courseRowAt?: number }).courseRowAt,
         );
         results[start].push(Math.round((await at.jsonValue()) as number));
+        if (start === 'signedIn' && i === 0) for (const f of fetched) results.loaded.add(f);
         await context.close();
       }
     }
@@ -121,9 +135,9 @@ async function timeStarts(): Promise<Record<'signedOut' | 'signedIn', number[]>>
 async function main() {
   console.log('Building...');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const s = sizes();
   console.log(`Timing ${LOADS} loads per start at ${CPU_SLOWDOWN}x CPU slowdown...`);
   const t = await timeStarts();
+  const s = sizes(t.loaded);
   const row = (what: string, value: string, note = '') =>
     `| ${what.padEnd(44)} | ${value.padStart(12)} | ${note}`;
   const lines = [

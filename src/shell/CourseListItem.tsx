@@ -4,6 +4,10 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { navigator } from '../app/navigation';
+import { openScreen } from '../app/pages';
+import { CoursesPageData } from '../catalogue/CoursesPageData';
+
 export const APP_ORANGE = '#FD6C57';
 export const SECONDARY_GREY = '#95A5A6';
 /** Category rows take their colour from their position in the list. */
@@ -30,17 +34,15 @@ export interface CoureGridProps {
   thumbnail: string | undefined;
   categoryName: string;
   price: string | undefined;
-  /** Opens the course's detail page with the id as decimal text. */
-  onOpen: (courseId: string) => void;
 }
 
-export function CoureGrid({ courseId, title, thumbnail, categoryName, price, onOpen }: CoureGridProps) {
+export function CoureGrid({ courseId, title, thumbnail, categoryName, price }: CoureGridProps) {
   return (
     <button
       type="button"
       data-card="course"
       className="ion-activatable"
-      onClick={() => onOpen(String(courseId))}
+      onClick={() => void openScreen('CourseDetailScreen', { courseId: String(courseId) })}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -131,8 +133,6 @@ export interface CategoryListItemProps {
   thumbnail: string | undefined;
   numberOfCourses: number | undefined;
   colour: string;
-  /** Opens the course list of the category. */
-  onOpen: (categoryId: number) => void;
 }
 
 export function CategoryListItem({
@@ -141,14 +141,19 @@ export function CategoryListItem({
   thumbnail,
   numberOfCourses,
   colour,
-  onOpen,
 }: CategoryListItemProps) {
   return (
     <button
       type="button"
       data-card="category"
       className="ion-activatable"
-      onClick={() => onOpen(categoryId)}
+      onClick={() =>
+        void navigator.push('/courses', {
+          category_id: categoryId,
+          seacrh_query: undefined,
+          type: CoursesPageData.Category,
+        })
+      }
       style={{
         position: 'relative',
         overflow: 'hidden',
