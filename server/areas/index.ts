@@ -3,7 +3,10 @@ import type { Area } from '../world';
 import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
+import { exams } from './exams';
 import { lastActive } from './lastActive';
+import { liveClasses } from './liveClasses';
+import { myCourses } from './myCourses';
 import { pages } from './pages';
 import { phone } from './phone';
 import { places } from './places';
@@ -18,4 +21,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  myCourses,
+  exams,
+  liveClasses,
 ] as ReadonlyArray<Area<unknown>>;
