@@ -10,6 +10,7 @@ import { myCourses } from './myCourses';
 import { pages } from './pages';
 import { phone } from './phone';
 import { places } from './places';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -24,4 +25,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   myCourses,
   exams,
   liveClasses,
+  push,
 ] as ReadonlyArray<Area<unknown>>;
