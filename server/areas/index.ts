@@ -3,15 +3,20 @@ import type { Area } from '../world';
 import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
+import { clock } from './clock';
+import { courses } from './courses';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
+import { results } from './results';
+import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -26,4 +31,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   exams,
   liveClasses,
   push,
+  courses,
+  results,
+  phase2,
+  wallet,
+  clock,
 ] as ReadonlyArray<Area<unknown>>;
