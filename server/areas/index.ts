@@ -2,5 +2,6 @@
 import type { Area } from '../world';
 import { auth } from './auth';
 import { phone } from './phone';
+import { shell } from './shell';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth] as ReadonlyArray<Area<unknown>>;
+export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, shell] as ReadonlyArray<Area<unknown>>;
