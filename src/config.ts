@@ -44,6 +44,8 @@ export interface Settings {
   webHosts: string[];
   /** Video hosts whose https URLs a push message may open. */
   videoHosts: string[];
+  /** The version name of the browser build (a phone reports its own). */
+  appVersion: string;
   /** 'auto' picks device services on a native platform and the stand-ins elsewhere. */
   platformMode: 'auto' | 'device' | 'local';
 }
@@ -67,6 +69,7 @@ const settings: Settings = {
     'VITE_VIDEO_HOSTS',
     'player.vimeo.com,vimeo.com,www.youtube.com,youtube.com,youtu.be,iframe.dacast.com',
   ),
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   platformMode: setting('VITE_PLATFORM', 'auto') as Settings['platformMode'],
 };
 

@@ -1,7 +1,23 @@
 // Every area of the stand-in API. A new area is one file in this folder and one line here.
 import type { Area } from '../world';
 import { auth } from './auth';
+import { categories } from './categories';
+import { chat } from './chat';
+import { lastActive } from './lastActive';
+import { pages } from './pages';
 import { phone } from './phone';
+import { places } from './places';
+import { remoteConfig } from './remoteConfig';
 import { shell } from './shell';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, shell] as ReadonlyArray<Area<unknown>>;
+export const areas: ReadonlyArray<Area<unknown>> = [
+  phone,
+  auth,
+  lastActive,
+  remoteConfig,
+  pages,
+  categories,
+  places,
+  chat,
+  shell,
+] as ReadonlyArray<Area<unknown>>;

@@ -1,6 +1,6 @@
 // The root view: the page stack of the app-wide navigator above the root's first screen, with the
 // app-wide dialogs over everything.
-import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonSpinner, NavContext, type NavContextState } from '@ionic/react';
 import {
   Component,
   type ErrorInfo,
@@ -110,25 +110,39 @@ function EntryView({ entry }: { entry: StackEntry }) {
   return <View />;
 }
 
+/** Ionic's own back buttons go back through the app-wide navigator. */
+const ionNav: NavContextState = {
+  getIonRoute: () => undefined,
+  getStackManager: () => undefined,
+  goBack: () => void navigator.back(),
+  navigate: () => log('Ionic navigation by path is not used; use the navigator'),
+  hasIonicRouter: () => true,
+  setCurrentTab: () => undefined,
+  changeTab: () => undefined,
+  resetTab: () => undefined,
+};
+
 function StackPage({ entry, isTop, canGoBack }: { entry: StackEntry; isTop: boolean; canGoBack: boolean }) {
   const info = useMemo<PageInfo>(() => ({ entry, isTop, canGoBack }), [entry, isTop, canGoBack]);
   const args = entry.kind === 'route' ? entry.args : undefined;
   const content = useMemo(() => <EntryView entry={entry} />, [entry]);
   return (
     <div
-      className={`app-stack-page${isTop ? '' : ' is-covered'}${entry.key > 0 ? ' is-entering' : ''}`}
+      className={`app-stack-page${isTop ? '' : ' is-covered'}${canGoBack ? ' can-go-back' : ''}${entry.key > 0 ? ' is-entering' : ''}`}
       data-page={entry.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <PageContext.Provider value={info}>
-        <RouteArgsContext.Provider value={args}>
-          <PageErrorBoundary>
-            <Suspense fallback={<CenteredSpinner />}>{content}</Suspense>
-          </PageErrorBoundary>
-        </RouteArgsContext.Provider>
-      </PageContext.Provider>
+      <NavContext.Provider value={ionNav}>
+        <PageContext.Provider value={info}>
+          <RouteArgsContext.Provider value={args}>
+            <PageErrorBoundary>
+              <Suspense fallback={<CenteredSpinner />}>{content}</Suspense>
+            </PageErrorBoundary>
+          </RouteArgsContext.Provider>
+        </PageContext.Provider>
+      </NavContext.Provider>
     </div>
   );
 }

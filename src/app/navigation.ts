@@ -228,11 +228,8 @@ if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => navigator.onHistoryPop());
   // The hardware back key of a phone arrives as Ionic's back-button event.
   document.addEventListener('ionBackButton', (ev) => {
-    (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-      10,
-      () => {
-        navigator.back();
-      },
-    );
+    (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
+      navigator.back();
+    });
   });
 }

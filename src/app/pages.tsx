@@ -38,8 +38,8 @@ export const Pages = {
   InviteEarn: placeholder<NoValues>('InviteEarn') as ComponentType<NoValues>,
   Wallet: placeholder<NoValues>('Wallet') as ComponentType<NoValues>,
   NotificationWidget: placeholder<NoValues>('NotificationWidget') as ComponentType<NoValues>,
-  ContactUs: placeholder<NoValues>('ContactUs') as ComponentType<NoValues>,
-  AboutUs: placeholder<NoValues>('AboutUs') as ComponentType<NoValues>,
+  ContactUs: lazyView<NoValues>(() => import('../shell/pages/ContactUs'), 'ContactUs'),
+  AboutUs: lazyView<NoValues>(() => import('../shell/pages/AboutUs'), 'AboutUs'),
   AccountScreen: placeholder<NoValues>('AccountScreen') as ComponentType<NoValues>,
 
   // Opened from courses, notifications and share links

@@ -34,8 +34,7 @@ let started = false;
 export function startRootSetups(rebuildRoot: () => void): void {
   if (started) return;
   started = true;
-  const run = (name: string, work: Promise<void>) =>
-    work.catch((e: unknown) => log(`${name} failed`, e));
+  const run = (name: string, work: Promise<void>) => work.catch((e: unknown) => log(`${name} failed`, e));
   void run('share-link set-up', initDynamicLinks());
   void run('local-notification set-up', configLocalNotify());
   void run('performance collection', togglePerformanceCollection(rebuildRoot));

@@ -41,7 +41,7 @@ export const routes = {
   '/webview': {
     screen: 'WebviewScreen',
     args: 'map: "title" (text, required), "url" (text)',
-    view: plain('WebviewScreen'),
+    view: lazyView(() => import('../shell/pages/WebviewScreen'), 'WebviewScreen'),
   },
   '/courses': {
     screen: 'CoursesScreen',
@@ -86,11 +86,14 @@ export const routes = {
   },
   '/my-course-details-detail': {
     screen: 'MyCourseDetailScreenDetail',
-    args:
-      'map: "course_id" (text holding an integer, required), "subject_id", "instructor_id", "category_id", "category_name", "executorImage", "subjectName" (texts)',
+    args: 'map: "course_id" (text holding an integer, required), "subject_id", "instructor_id", "category_id", "category_name", "executorImage", "subjectName" (texts)',
     view: plain('MyCourseDetailScreenDetail'),
   },
-  '/temp-view': { screen: 'TempViewScreen', args: 'bare text: a video URL', view: plain('TempViewScreen') },
+  '/temp-view': {
+    screen: 'TempViewScreen',
+    args: 'bare text: a video URL',
+    view: lazyView(() => import('../shell/pages/TempViewScreen'), 'TempViewScreen'),
+  },
   '/my-course-content': {
     screen: 'MyCourseDetailContent',
     args: 'map: "course_id", "subject_id", "instructor_id" (integers), "instructor_name" (text)',
@@ -136,7 +139,11 @@ export const routes = {
     view: plain('DacastIframe'),
     unused: true,
   },
-  '/image': { screen: 'showImageWidget', args: 'bare text: an image URL', view: plain('showImageWidget') },
+  '/image': {
+    screen: 'showImageWidget',
+    args: 'bare text: an image URL',
+    view: lazyView(() => import('../shell/pages/showImageWidget'), 'showImageWidget'),
+  },
   '/my-exam-details': {
     screen: 'MyExamDetailScreen',
     args: 'map: "examID", "courseTitle", "thumbnail", "resultType" (texts)',

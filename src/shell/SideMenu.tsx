@@ -21,10 +21,10 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-import { config } from '../config';
 import { holders } from '../app/holders';
 import { navigator } from '../app/navigation';
 import { openScreen } from '../app/pages';
+import { config } from '../config';
 import { log } from '../core/log';
 import { getShareSheet } from '../platform/shareSheet';
 import { overlays } from './dialogs';
@@ -43,7 +43,12 @@ const webview = (title: string, path: string) => () =>
   void navigator.push('/webview', { title, url: config.apiBaseUrl + path });
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { text: 'Purchase & Order', icon: cashOutline, account: true, open: () => void openScreen('PurchaseOrder') },
+  {
+    text: 'Purchase & Order',
+    icon: cashOutline,
+    account: true,
+    open: () => void openScreen('PurchaseOrder'),
+  },
   { text: 'Educators', icon: personOutline, account: true, open: () => void openScreen('EducatorScreen') },
   {
     text: 'Exam Info',
@@ -134,8 +139,7 @@ function Header({ signedIn, header }: { signedIn: boolean; header: MenuHeader | 
       </div>
     );
   }
-  const picture =
-    header === undefined ? undefined : header.picture ? header.picture : assetUrl(header.logo);
+  const picture = header === undefined ? undefined : header.picture ? header.picture : assetUrl(header.logo);
   return (
     <div className="side-menu-header">
       <div className="side-menu-picture" data-testid="menu-picture">

@@ -4,24 +4,17 @@
 import './tabsScreen.css';
 
 import {
-  IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
   IonMenu,
   IonMenuButton,
   IonPage,
+  IonRippleEffect,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  basket,
-  book,
-  bookOutline,
-  documentText,
-  home,
-  tvOutline,
-} from 'ionicons/icons';
+import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
 import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
 
 import { holders } from '../app/holders';
@@ -112,19 +105,18 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
         </div>
         <nav className="bottom-bar" role="tablist" aria-label="Tabs">
           {TABS.map((tab, i) => (
-            <IonButton
+            <button
               key={tab.label}
-              fill="clear"
+              type="button"
               role="tab"
               aria-selected={i === selected}
-              className={`bottom-bar-item${i === selected ? ' is-selected' : ''}`}
+              className={`bottom-bar-item ion-activatable${i === selected ? ' is-selected' : ''}`}
               onClick={() => setSelected(i)}
             >
-              <span className="bottom-bar-inner">
-                <IonIcon icon={tab.icon} aria-hidden="true" />
-                <span className="bottom-bar-label">{tab.label}</span>
-              </span>
-            </IonButton>
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <span className="bottom-bar-label">{tab.label}</span>
+              <IonRippleEffect />
+            </button>
           ))}
         </nav>
       </IonPage>

@@ -58,10 +58,15 @@ export const overlays = {
   snapshot: () => snapshot,
 
   /** Opens an overlay; resolves once it is on screen (at once when no host draws overlays). */
-  open(make: (id: number) => Overlay, onClosed?: (byStudent: boolean) => void): { id: number; up: Promise<void> } {
+  open(
+    make: (id: number) => Overlay,
+    onClosed?: (byStudent: boolean) => void,
+  ): { id: number; up: Promise<void> } {
     const id = nextId++;
     open = [...open, { overlay: make(id), onClosed }];
-    const up = hostMounted ? new Promise<void>((resolve) => presentWaiters.set(id, resolve)) : Promise.resolve();
+    const up = hostMounted
+      ? new Promise<void>((resolve) => presentWaiters.set(id, resolve))
+      : Promise.resolve();
     changed();
     return { id, up };
   },

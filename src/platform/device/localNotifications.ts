@@ -18,17 +18,15 @@ export const deviceLocalNotifications: LocalNotifications = {
   },
   async channels() {
     const { channels } = await Plugin.listChannels();
-    return channels.map(
-      (c): NotificationChannel => ({
-        id: c.id,
-        name: c.name,
-        description: c.description,
-        importance: (c.importance ?? 3) as NotificationChannel['importance'],
-        showBadge: true,
-        playSound: true,
-        enableVibration: c.vibration ?? true,
-        enableLights: c.lights ?? false,
-      }),
-    );
+    return channels.map((c): NotificationChannel => ({
+      id: c.id,
+      name: c.name,
+      description: c.description,
+      importance: (c.importance ?? 3) as NotificationChannel['importance'],
+      showBadge: true,
+      playSound: true,
+      enableVibration: c.vibration ?? true,
+      enableLights: c.lights ?? false,
+    }));
   },
 };

@@ -1,0 +1,8 @@
+import { App } from '@capacitor/app';
+
+import type { AppInfo } from '../appInfo';
+
+export const deviceAppInfo: AppInfo = {
+  version: async () => (await App.getInfo()).version,
+  exit: () => App.exitApp(),
+};

@@ -1,0 +1,146 @@
+// The start checks of the home view. The app-version check compares the installed version with the
+// one the remote settings publish; the last-active check reports the version to the server, keeps
+// the server's run-time settings as preferences, and applies the account rules: the session ends when
+// the server refuses it, when the account is bound to another device or when the server knows no
+// user; an unverified account is asked to verify; an account without state and city is asked for them.
+// Both start together and each acts when its own answer arrives; what they show goes through the view.
+import { get } from '../core/http';
+import { isObject } from '../core/json';
+import { log } from '../core/log';
+import { sessionToken } from '../core/session';
+import { type LastActiveModel, readLastActive, RUN_TIME_SETTINGS } from '../models/lastActive';
+import { getAppInfo } from '../platform/appInfo';
+import { getDeviceIdentity } from '../platform/deviceIdentity';
+import { platformName } from '../platform/index';
+import { getPreferences } from '../platform/preferences';
+import { getRemoteSettings } from '../platform/remoteSettings';
+
+/** What the checks need of the home view. */
+export interface StartCheckView {
+  /** False once the home view is gone: nothing is shown and no one is logged out then. */
+  isMounted(): boolean;
+  /** The update dialog: "OK" opens the store listing on Android, "Yes" closes it on iOS. */
+  showUpdateDialog(platform: 'android' | 'ios'): void;
+  /** "Please verify your account." */
+  showVerifyDialog(): void;
+  /** The state-and-city sheet. */
+  showStateCitySheet(): void;
+  /** Replaces the whole page stack with "/home". */
+  openHome(): void;
+}
+
+/** What the checks need of the session holder. */
+export interface StartCheckSession {
+  readonly isAuth: boolean;
+  logout(): Promise<void>;
+}
+
+export async function checkAppVersion(view: StartCheckView): Promise<void> {
+  const platform = platformName();
+  try {
+    const remote = getRemoteSettings();
+    const installed = await getAppInfo().version();
+    if (platform === 'android') {
+      await remote.setDefaults({ app_version: installed });
+      await remote.fetchAndActivate();
+      const forceUpdate = await remote.getString('forceUpdate');
+      const current = await remote.getString('app_version');
+      if (forceUpdate === 'yes' && installed !== current && view.isMounted())
+        view.showUpdateDialog('android');
+    } else if (platform === 'ios') {
+      await remote.setDefaults({ app_version_new: installed });
+      await remote.fetchAndActivate();
+      const current = await remote.getString('app_version_new');
+      if (installed !== current && view.isMounted()) view.showUpdateDialog('ios');
+    }
+  } catch (e) {
+    log('app version check failed', e);
+  }
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    return await getDeviceIdentity().id();
+  } catch {
+    return '';
+  }
+}
+
+/** Hands the writes to the store one after another, without waiting for them. */
+function storeRunTimeSettings(model: LastActiveModel): void {
+  const data = model.data;
+  if (!data) return;
+  const prefs = getPreferences();
+  let writes = Promise.resolve();
+  for (const key of RUN_TIME_SETTINGS) {
+    const value = data[key];
+    // A setting the answer leaves out keeps the value of the last check.
+    if (value !== undefined) writes = writes.then(() => prefs.setString(key, value));
+  }
+  writes.catch((e: unknown) => log('run-time settings could not be stored', e));
+}
+
+/**
+ * The last-active check. Every failure ends it silently with the session kept; the model is handed
+ * back for the view's state (absent when the check ended before reading it).
+ */
+export async function getLastActive(
+  auth: StartCheckSession,
+  view: StartCheckView,
+): Promise<LastActiveModel | undefined> {
+  let model: LastActiveModel;
+  let device: string;
+  try {
+    const installed = await getAppInfo().version();
+    device = await deviceId();
+    const token = await sessionToken();
+    const body = (
+      await get('/api/lastactive', [
+        ['auth_token', token],
+        ['app_version', installed],
+      ])
+    ).json();
+    if (isObject(body) && body.status === false) {
+      await endSession(auth, view);
+      return undefined;
+    }
+    model = readLastActive(body);
+  } catch {
+    return undefined;
+  }
+  const data = model.data;
+  if (!data) return model;
+  storeRunTimeSettings(model);
+  if (data.device_id !== device || data.user_id === '') {
+    await endSession(auth, view);
+  } else if (data.sms_status === 1 && (data.verified === '0' || data.verified === undefined)) {
+    if (view.isMounted()) view.showVerifyDialog();
+  } else if (data.profile_status === '0') {
+    if (view.isMounted()) view.showStateCitySheet();
+  }
+  return model;
+}
+
+async function endSession(auth: StartCheckSession, view: StartCheckView): Promise<void> {
+  if (!view.isMounted()) return;
+  try {
+    await auth.logout();
+  } catch {
+    return;
+  }
+  if (view.isMounted()) view.openHome();
+}
+
+/**
+ * Starts both checks without one waiting for the other; the last-active check only for a signed-in
+ * student. Settles when both have ended.
+ */
+export async function runStartChecks(
+  auth: StartCheckSession,
+  view: StartCheckView,
+): Promise<LastActiveModel | undefined> {
+  const version = checkAppVersion(view);
+  const lastActive = auth.isAuth ? getLastActive(auth, view) : Promise.resolve(undefined);
+  const [, model] = await Promise.all([version, lastActive]);
+  return model;
+}
