@@ -17,6 +17,14 @@ async function sessionRecord(page: Page): Promise<{ token: unknown; user: unknow
   });
 }
 
+/** The names of the pages on the app's stack, bottom first. */
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }).penvora;
+    return app.navigator.stack.map((e) => e.name);
+  });
+}
+
 const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
@@ -53,9 +61,7 @@ test('a seeded student signs in, lands on the tab frame, and a reload restores t
   expect(user).toMatchObject({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' });
 
   // Nothing is left beneath the tab frame: the back button does not return to sign-in.
-  expect(await page.evaluate(() => (window as any).penvora.navigator.stack.map((e: any) => e.name))).toEqual([
-    '/home',
-  ]);
+  expect(await stackNames(page)).toEqual(['/home']);
 
   await page.reload();
   await expect(tabFrame(page)).toBeVisible();
