@@ -7,6 +7,7 @@ import { lastActive } from './lastActive';
 import { pages } from './pages';
 import { phone } from './phone';
 import { places } from './places';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { shell } from './shell';
 
@@ -20,4 +21,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   places,
   chat,
   shell,
+  push,
 ] as ReadonlyArray<Area<unknown>>;

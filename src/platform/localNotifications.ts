@@ -1,7 +1,30 @@
-// Local notifications: the notification channel now; showing notifications and their taps arrive
-// with the push dispatch.
+// Local notifications: the app shows a notification with a text payload, and the student's tap hands
+// the payload back. The app never asks for notification permission.
 import { service } from './index';
+import { localNotifications } from './local/localNotifications';
 
+export interface LocalNotice {
+  /** An integer; a notice with a new id stays a separate entry. */
+  readonly id: number;
+  readonly title?: string;
+  readonly body?: string;
+  readonly channelId: string;
+  /** The resource name of the small icon (Android). */
+  readonly smallIcon: string;
+  /** Handed back, as it was given, when the student taps the notice. */
+  readonly payload?: string;
+}
+
+/** Given the tapped notice's payload; absent when it has none. */
+export type TapListener = (payload: string | undefined) => void;
+
+export interface LocalNotificationSettings {
+  /** The small icon of notices that name none (Android). */
+  readonly androidDefaultIcon: string;
+  readonly onTap: TapListener;
+}
+
+/** A notification channel (Android). */
 export interface NotificationChannel {
   readonly id: string;
   readonly name: string;
@@ -18,28 +41,19 @@ export interface NotificationChannel {
 export interface LocalNotifications {
   /** Creates the channel unless a channel of that id exists already. */
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** The channels that exist, by id. */
+  /** The channels that exist. */
   channels(): Promise<NotificationChannel[]>;
+  /** Sets the service up with its tap handler; no permission is requested. */
+  initialize(settings: LocalNotificationSettings): Promise<void>;
+  /** Shows a notice at once: with sound and vibration, its time shown, dismissed when tapped. */
+  show(notice: LocalNotice): Promise<void>;
 }
-
-/** The stand-in phone keeps its channels for the run. */
-const standInChannels = new Map<string, NotificationChannel>();
-
-const localNotifications: LocalNotifications = {
-  async createChannel(channel) {
-    if (!standInChannels.has(channel.id)) standInChannels.set(channel.id, channel);
-  },
-  async channels() {
-    return [...standInChannels.values()];
-  },
-};
 
 const notifications = service<LocalNotifications>(
   () => import('./device/localNotifications').then((m) => m.deviceLocalNotifications),
   () => localNotifications,
 );
 
-/** The single instance of the local-notification service. */
 export function getLocalNotifications(): LocalNotifications {
   return notifications;
 }

@@ -1,6 +1,10 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 
-import type { LocalNotifications, NotificationChannel } from '../localNotifications';
+import type { LocalNotifications, NotificationChannel, TapListener } from '../localNotifications';
+
+let onTap: TapListener | undefined;
+let attached: Promise<unknown> | undefined;
+let defaultIcon: string | undefined;
 
 export const deviceLocalNotifications: LocalNotifications = {
   async createChannel(channel) {
@@ -16,6 +20,7 @@ export const deviceLocalNotifications: LocalNotifications = {
       // no sound name: the platform's default sound
     });
   },
+
   async channels() {
     const { channels } = await Plugin.listChannels();
     return channels.map((c): NotificationChannel => ({
@@ -28,5 +33,31 @@ export const deviceLocalNotifications: LocalNotifications = {
       enableVibration: c.vibration ?? true,
       enableLights: c.lights ?? false,
     }));
+  },
+
+  async initialize(settings) {
+    defaultIcon = settings.androidDefaultIcon;
+    onTap = settings.onTap;
+    attached ??= Plugin.addListener('localNotificationActionPerformed', (action) => {
+      const extra = action.notification.extra as { payload?: unknown } | undefined;
+      onTap?.(typeof extra?.payload === 'string' ? extra.payload : undefined);
+    });
+    await attached;
+  },
+
+  async show(notice) {
+    await Plugin.schedule({
+      notifications: [
+        {
+          id: notice.id,
+          title: notice.title ?? '',
+          body: notice.body ?? '',
+          channelId: notice.channelId,
+          smallIcon: notice.smallIcon || defaultIcon,
+          autoCancel: true,
+          extra: { payload: notice.payload },
+        },
+      ],
+    });
   },
 };
