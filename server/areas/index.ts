@@ -3,13 +3,18 @@ import type { Area } from '../world';
 import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
+import { clock } from './clock';
+import { courses } from './courses';
 import { lastActive } from './lastActive';
 import { pages } from './pages';
+import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
+import { results } from './results';
 import { shell } from './shell';
+import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -22,4 +27,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   shell,
   push,
+  courses,
+  results,
+  phase2,
+  wallet,
+  clock,
 ] as ReadonlyArray<Area<unknown>>;
