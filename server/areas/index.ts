@@ -16,6 +16,7 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { shell } from './shell';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -30,6 +31,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   myCourses,
   exams,
   liveClasses,
+  shell,
   push,
   courses,
   results,
