@@ -13,6 +13,7 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { shell } from './shell';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -24,6 +25,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  shell,
   push,
   courses,
   results,
