@@ -4,6 +4,7 @@
 import { json } from '../http';
 import { defineArea } from '../world';
 import { requireStudent } from './auth';
+import { courses as catalogue } from './courses';
 import { enrolledCourses, idField } from './myCourses';
 
 export type ExamKind = 'live' | 'practice' | 'phase2';
@@ -14,7 +15,6 @@ export interface SeedExam {
   /** the phase-2 kind ("adaptability") */
   phase2_type: string;
   exam_name: string;
-  title: string;
   total_mark: string;
   course_id: string;
   subject_id: string;
@@ -40,12 +40,6 @@ export interface ExamsState {
   questions: Map<string, SeedQuestion[]>;
 }
 
-const COURSE_TITLES: Record<string, string> = {
-  '1': 'SSC CGL Complete Course',
-  '2': 'IBPS PO Prelims and Mains',
-  '3': 'Agniveer Phase 2: Fitness and SRT',
-};
-
 /** "yyyy-MM-dd HH:mm", in the server's local time, `days` from now at the given hour. */
 function dayAt(days: number, hour: number): string {
   const d = new Date();
@@ -61,7 +55,6 @@ function exam(
 ): SeedExam {
   return {
     phase2_type: '',
-    title: COURSE_TITLES[e.course_id] ?? '',
     total_mark: '10',
     subject_id: '',
     instructor_id: '',
@@ -192,7 +185,7 @@ export const exams = defineArea<ExamsState>({
       exam_id: e.exam_id,
       exam_name: e.exam_name,
       thumbnail: `/seed/course-${e.course_id}.svg`,
-      title: e.title,
+      title: world.get(catalogue).courses.find((c) => c.id === e.course_id)?.title ?? '',
       total_mark: e.total_mark,
       course_id: e.course_id,
       exam_date: e.exam_date,

@@ -4,7 +4,8 @@
 import { json } from '../http';
 import { defineArea } from '../world';
 import { requireStudent } from './auth';
-import { enrolledCourses } from './myCourses';
+import { courses as catalogue } from './courses';
+import { enrolledCourses, myCourses } from './myCourses';
 
 export interface SeedGroup {
   id: string;
@@ -36,21 +37,6 @@ export interface LiveClassesState {
   /** classes held, with their recordings */
   recorded: SeedLiveClass[];
 }
-
-const NAMES = {
-  course: {
-    '1': 'SSC CGL Complete Course',
-    '2': 'IBPS PO Prelims and Mains',
-    '3': 'Agniveer Phase 2: Fitness and SRT',
-  } as Record<string, string>,
-  subject: {
-    '1': 'Quantitative Aptitude',
-    '2': 'General Intelligence and Reasoning',
-    '3': 'Banking Awareness',
-    '4': 'Physical Fitness and SRT',
-  } as Record<string, string>,
-  instructor: { '1': 'Rajesh Verma', '2': 'Priya Menon', '3': 'Arjun Khanna' } as Record<string, string>,
-};
 
 /** "yyyy-MM-dd HH:mm:ss" for a moment `minutes` from the seeding. */
 function at(minutes: number): string {
@@ -172,6 +158,10 @@ export const liveClasses = defineArea<LiveClassesState>({
   seed,
   install(router, world) {
     const state = () => world.get(liveClasses);
+    const educatorName = (id: string) => {
+      const e = world.get(catalogue).educators.find((x) => x.id === id);
+      return e ? `${e.first_name} ${e.last_name}` : '';
+    };
     const classJson = (c: SeedLiveClass) => ({
       live_class_id: c.live_class_id,
       stream_id: c.stream_id,
@@ -183,9 +173,10 @@ export const liveClasses = defineArea<LiveClassesState>({
       end_date_time: c.end_date_time,
       status: c.status,
       created_at: '2026-11-15 09:00:00',
-      course_name: NAMES.course[c.course_id] ?? '',
-      subject_name: NAMES.subject[c.subject_id] ?? '',
-      instructor_name: NAMES.instructor[c.instructor_id] ?? '',
+      course_name: world.get(catalogue).courses.find((x) => x.id === c.course_id)?.title ?? '',
+      subject_name:
+        world.get(myCourses).subjects.find((x) => x.subject_id === c.subject_id)?.subject_name ?? '',
+      instructor_name: educatorName(c.instructor_id),
       course_thumbnail: `/seed/course-${c.course_id}.svg`,
     });
     /** The classes of the student's courses, narrowed to the ids the request names. */

@@ -1,9 +1,10 @@
 // The courses a student is enrolled in, with their subjects, chapters, topics and lessons of every
-// kind, the content categories of a subject and the lessons grouped by category. Student 101 has
-// bought courses 1, 2 and 3; a purchase elsewhere enrols with `enrol`.
+// kind, the content categories of a subject and the lessons grouped by category. What a student has
+// bought comes from the purchases of the catalogue (student 101: courses 1, 2 and 3).
 import { BadRequest, json, type StandInRequest } from '../http';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
+import { boughtCourseIds, courses as catalogue } from './courses';
 
 export interface SeedLesson {
   id: string;
@@ -37,18 +38,9 @@ export interface SeedSubject {
   chapters: SeedChapter[];
 }
 
-export interface SeedMyCourse {
-  id: string;
-  title: string;
-  price: string;
-  course_type: string;
-  instructor_name: string;
-}
-
 export interface MyCoursesState {
-  courses: SeedMyCourse[];
-  /** user id -> ids of the courses bought */
-  enrolments: Map<string, string[]>;
+  /** course id -> how the course is taught ("live", "live_pdf", "recorded") */
+  courseTypes: Map<string, string>;
   subjects: SeedSubject[];
   contentCategories: { id: string; name: string }[];
 }
@@ -146,14 +138,7 @@ function seedSubjects(): SeedSubject[] {
 
 /** Ids of the courses the student has bought. */
 export function enrolledCourses(world: World, userId: string): string[] {
-  return world.get(myCourses).enrolments.get(userId) ?? [];
-}
-
-/** Enrols a student in a course (a purchase or a free course). */
-export function enrol(world: World, userId: string, courseId: string): void {
-  const enrolments = world.get(myCourses).enrolments;
-  const held = enrolments.get(userId) ?? [];
-  if (!held.includes(courseId)) enrolments.set(userId, [...held, courseId]);
+  return boughtCourseIds(world, userId);
 }
 
 /** The value of an id field, which must be a decimal integer. */
@@ -195,30 +180,11 @@ const chapterJson = (s: SeedSubject, c: SeedChapter, keep: (l: SeedLesson) => bo
 export const myCourses = defineArea<MyCoursesState>({
   name: 'myCourses',
   seed: () => ({
-    courses: [
-      {
-        id: '1',
-        title: 'SSC CGL Complete Course',
-        price: '₹1499',
-        course_type: 'live_pdf',
-        instructor_name: 'Rajesh Verma',
-      },
-      {
-        id: '2',
-        title: 'IBPS PO Prelims and Mains',
-        price: '₹1999',
-        course_type: 'live',
-        instructor_name: 'Priya Menon',
-      },
-      {
-        id: '3',
-        title: 'Agniveer Phase 2: Fitness and SRT',
-        price: '₹999',
-        course_type: 'recorded',
-        instructor_name: 'Arjun Khanna',
-      },
-    ],
-    enrolments: new Map([['101', ['1', '2', '3']]]),
+    courseTypes: new Map([
+      ['1', 'live_pdf'],
+      ['2', 'live'],
+      ['3', 'recorded'],
+    ]),
     subjects: seedSubjects(),
     contentCategories: CONTENT_CATEGORIES,
   }),
@@ -235,7 +201,8 @@ export const myCourses = defineArea<MyCoursesState>({
       const s = requireStudent(world, req);
       const mine = enrolledCourses(world, s.user_id);
       return json(
-        state()
+        world
+          .get(catalogue)
           .courses.filter((c) => mine.includes(c.id))
           .map((c) => {
             const lessons = state()
@@ -246,15 +213,15 @@ export const myCourses = defineArea<MyCoursesState>({
               title: c.title,
               thumbnail: `/seed/course-${c.id}.svg`,
               price: c.price,
-              course_type: c.course_type,
+              course_type: state().courseTypes.get(c.id) ?? 'recorded',
               instructor_name: c.instructor_name,
               shareable_link: `/home/course/${c.id}`,
               class_open_url: null,
               course_overview_provider: 'youtube',
               video_url: null,
-              rating: 4,
-              number_of_ratings: 27,
-              total_enrollment: 195,
+              rating: c.rating,
+              number_of_ratings: c.number_of_ratings,
+              total_enrollment: c.total_enrollment,
               completion: 0,
               total_number_of_lessons: lessons.length,
               total_number_of_completed_lessons: 0,
