@@ -24,7 +24,25 @@ export interface LocalNotificationSettings {
   readonly onTap: TapListener;
 }
 
+/** A notification channel (Android). */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+  /** The platform's importance level (4 is high). */
+  readonly importance: 1 | 2 | 3 | 4 | 5;
+  readonly showBadge: boolean;
+  /** Plays the platform's default sound. */
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+}
+
 export interface LocalNotifications {
+  /** Creates the channel unless a channel of that id exists already. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** The channels that exist. */
+  channels(): Promise<NotificationChannel[]>;
   /** Sets the service up with its tap handler; no permission is requested. */
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Shows a notice at once: with sound and vibration, its time shown, dismissed when tapped. */

@@ -22,6 +22,14 @@ export interface RemoteMessage {
 
 export type PushListener = (message: RemoteMessage) => void;
 
+export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void> | void;
+
+export interface PresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
 export interface PushMessaging {
   /** The device's push token; absent when the service gives none. */
   getToken(): Promise<string | undefined>;
@@ -31,6 +39,10 @@ export interface PushMessaging {
   onMessage(listener: PushListener): Promise<void>;
   /** Messages whose notification was tapped while the app was in the background. Stays for the run. */
   onMessageOpenedApp(listener: PushListener): Promise<void>;
+  /** The handler for messages that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void>;
+  /** How messages that arrive while the app is in front are presented. */
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
 }
 
 /** A data map as the service hands it over: only text values are kept. */

@@ -1,12 +1,40 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 
-import type { LocalNotifications, TapListener } from '../localNotifications';
+import type { LocalNotifications, NotificationChannel, TapListener } from '../localNotifications';
 
 let onTap: TapListener | undefined;
 let attached: Promise<unknown> | undefined;
 let defaultIcon: string | undefined;
 
 export const deviceLocalNotifications: LocalNotifications = {
+  async createChannel(channel) {
+    const { channels } = await Plugin.listChannels();
+    if (channels.some((c) => c.id === channel.id)) return;
+    await Plugin.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance,
+      vibration: channel.enableVibration,
+      lights: channel.enableLights,
+      // no sound name: the platform's default sound
+    });
+  },
+
+  async channels() {
+    const { channels } = await Plugin.listChannels();
+    return channels.map((c): NotificationChannel => ({
+      id: c.id,
+      name: c.name,
+      description: c.description,
+      importance: (c.importance ?? 3) as NotificationChannel['importance'],
+      showBadge: true,
+      playSound: true,
+      enableVibration: c.vibration ?? true,
+      enableLights: c.lights ?? false,
+    }));
+  },
+
   async initialize(settings) {
     defaultIcon = settings.androidDefaultIcon;
     onTap = settings.onTap;

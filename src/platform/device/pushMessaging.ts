@@ -62,4 +62,14 @@ export const devicePush: PushMessaging = {
     openedListeners.add(listener);
     for (const m of tapped.splice(0)) listener(m);
   },
+
+  async setBackgroundMessageHandler() {
+    // Messages that arrive in the background are handled by the native plugin, outside the web
+    // view; there is no script to run for them.
+  },
+
+  async setForegroundPresentationOptions() {
+    // The plugin reads the presentation options from the app's Capacitor configuration
+    // ("FirebaseMessaging.presentationOptions": alert, badge and sound).
+  },
 };

@@ -2,7 +2,12 @@
 // page, like a phone's notification shade. Tapping a banner dismisses it and hands its payload to the
 // tap handler; its close button only dismisses it. Without a page (node tests) notices are kept in a
 // list that can be tapped the same way.
-import type { LocalNotice, LocalNotifications, TapListener } from '../localNotifications';
+import type {
+  LocalNotice,
+  LocalNotifications,
+  NotificationChannel,
+  TapListener,
+} from '../localNotifications';
 
 const TRAY_ID = 'standin-notification-tray';
 
@@ -110,7 +115,18 @@ function showBanner(notice: LocalNotice): void {
   tray().appendChild(banner);
 }
 
+/** The stand-in phone keeps its channels for the run. */
+const channels = new Map<string, NotificationChannel>();
+
 export const localNotifications: LocalNotifications = {
+  async createChannel(channel) {
+    if (!channels.has(channel.id)) channels.set(channel.id, channel);
+  },
+
+  async channels() {
+    return [...channels.values()];
+  },
+
   async initialize(settings) {
     onTap = settings.onTap;
   },

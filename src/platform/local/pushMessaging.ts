@@ -3,7 +3,13 @@
 import { post } from '../../core/http';
 import { isObject } from '../../core/json';
 import { platformName } from '../index';
-import { dataMap, type PushMessaging, type RemoteMessage } from '../pushMessaging';
+import {
+  type BackgroundMessageHandler,
+  dataMap,
+  type PresentationOptions,
+  type PushMessaging,
+  type RemoteMessage,
+} from '../pushMessaging';
 import { standInEvents, standInPushToken } from './standInEvents';
 
 /**
@@ -26,6 +32,17 @@ export function receivedMessage(raw: unknown): RemoteMessage | undefined {
       android: platformName() === 'android' ? {} : undefined,
     },
   };
+}
+
+let backgroundHandler: BackgroundMessageHandler | undefined;
+let presentation: PresentationOptions | undefined;
+
+/** What the stand-in phone was told at start-up. */
+export function localPushSetup(): {
+  backgroundHandler: BackgroundMessageHandler | undefined;
+  presentation: PresentationOptions | undefined;
+} {
+  return { backgroundHandler, presentation };
 }
 
 export const localPush: PushMessaging = {
@@ -51,5 +68,13 @@ export const localPush: PushMessaging = {
       const message = receivedMessage(raw);
       if (message) listener(message);
     });
+  },
+
+  async setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
+
+  async setForegroundPresentationOptions(options) {
+    presentation = options;
   },
 };

@@ -104,6 +104,8 @@ describe('the push set-up against the stand-in service', () => {
           },
           onMessage: async () => void attached.push('front'),
           onMessageOpenedApp: async () => void attached.push('opened'),
+          setBackgroundMessageHandler: async () => undefined,
+          setForegroundPresentationOptions: async () => undefined,
         };
         const dispatch = async () => {
           throw new Error('no tab frame is shown');
@@ -124,6 +126,8 @@ describe('the local-notification tap', () => {
     const notifications: LocalNotifications = {
       initialize: async (s) => void (onTap = s.onTap),
       show: async () => undefined,
+      createChannel: async () => undefined,
+      channels: async () => [],
     };
     const r = recorder();
     await configLocalNotify(notifications, r.dispatch);
