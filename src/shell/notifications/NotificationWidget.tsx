@@ -32,14 +32,7 @@ export function NotificationList({ notification }: { notification: NotificationM
         {own ? (
           <img src={assetUrl(Assets.allSubject)} alt="" width={70} height={70} data-part="picture" />
         ) : (
-          <img
-            src={image}
-            alt=""
-            width={60}
-            height={60}
-            style={{ objectFit: 'cover' }}
-            data-part="picture"
-          />
+          <img src={image} alt="" width={60} height={60} style={{ objectFit: 'cover' }} data-part="picture" />
         )}
       </div>
       <div style={{ minWidth: 0, flex: 1 }}>
@@ -94,7 +87,9 @@ export function NotificationWidget() {
         {fetch === 'failed' && <div style={centred}>Error Occured</div>}
         {fetch === 'done' &&
           (list.length === 0 ? (
-            <div style={{ ...centred, fontWeight: 'bold', fontSize: 18 }}>Notifications are not available.</div>
+            <div style={{ ...centred, fontWeight: 'bold', fontSize: 18 }}>
+              Notifications are not available.
+            </div>
           ) : (
             <div className="notification-list">
               {list.map((n, i) => (
