@@ -231,6 +231,8 @@ const ROUTES: [string, unknown][] = [
 ];
 
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
+  // 38 pushes and pops with real screens beneath: more than the default time on a loaded machine.
+  test.slow();
   expect(ROUTES).toHaveLength(38);
   await signIn(page);
   for (const [name, args] of ROUTES) {

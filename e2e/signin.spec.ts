@@ -30,12 +30,22 @@ const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
   page,
 }) => {
+  // The toast lasts one second while the home screen is being built: record every toast shown.
+  await page.addInitScript(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[role="status"]'))
+        if (!w.toasts.includes(t.textContent ?? '')) w.toasts.push(t.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
   await signIn(page, '9876543210');
-  // The toast lasts one second, while the home screen is still being built: look for it first.
-  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
+    .toContain('Login Successful');
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);
