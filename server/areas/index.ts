@@ -5,7 +5,10 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { exams } from './exams';
 import { lastActive } from './lastActive';
+import { liveClasses } from './liveClasses';
+import { myCourses } from './myCourses';
 import { pages } from './pages';
 import { phase2 } from './phase2';
 import { phone } from './phone';
@@ -25,6 +28,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  myCourses,
+  exams,
+  liveClasses,
   shell,
   push,
   courses,

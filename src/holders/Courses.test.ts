@@ -5,11 +5,11 @@ import { wallet } from '../../server/areas/wallet';
 import { json, type Reply, type StandInRequest } from '../../server/http';
 import { type Handler } from '../../server/router';
 import { withStandIn } from '../../server/testing';
-import { HttpException, MissingFieldError } from '../core/errors';
+import { HttpException, MissingFieldError, NoSuchElementError } from '../core/errors';
 import { JsonFormatError, stringifyJson } from '../core/json';
 import { Course } from '../models/course';
 import { NETWORK_TIME_TIMEOUT_MS, NetworkTimeError } from '../platform/networkTime';
-import { Courses, NoSuchElementError, performanceDate } from './Courses';
+import { Courses, performanceDate } from './Courses';
 
 const standIn = withStandIn();
 const TOKEN = 'seed-token-101';
@@ -95,6 +95,41 @@ describe('the stand-in server', () => {
   ])('answers a malformed %s %s with a failing status', async (method, path) => {
     const res = await fetch(standIn.server.url + path, { method, body: method === 'POST' ? '' : undefined });
     expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(await res.json()).toMatchObject({ status: false });
+  });
+  it.each([
+    ['GET', '/api/my_wishlist', 'is_iphone=0'],
+    ['GET', '/api/toggle_wishlist_items', 'course_id=1'],
+    ['POST', '/api_new/purchase_and_order', ''],
+    ['POST', '/api/my_result', ''],
+    ['POST', '/api/mpractice_result', ''],
+    ['POST', '/api_phase_2/my_result', ''],
+    ['GET', '/api/notification', ''],
+    ['GET', '/api/instructor_list', 'course_id=1&subject_id=1'],
+    ['POST', '/api_phase_2/task_list', ''],
+    ['POST', '/api_phase_2/task_performance_rank', 'task_id=1'],
+    ['POST', '/api_phase_2/task_performance_report', 'task_id=1'],
+    ['POST', '/api_phase_2/task_top_performance_report', 'task_id=1'],
+    [
+      'POST',
+      '/api_phase_2/add_task_performance',
+      'task_id=1&course_id=3&round=1&performance_data=1&date=1-1-2026&total_second=1&distance=&gps_coordinates=',
+    ],
+    ['GET', '/api_phase_2/instructor_list', 'course_id=3'],
+    ['GET', '/api_new/refer_and_earn', ''],
+    ['POST', '/api/coplaint_list', ''],
+    ['POST', '/api/coplaint_add', 'subject_id=1&details=x'],
+  ])('refuses %s %s with a token it does not know', async (method, path, rest) => {
+    const fields = `auth_token=nobody${rest ? '&' + rest : ''}`;
+    const res =
+      method === 'GET'
+        ? await fetch(`${standIn.server.url}${path}?${fields}`)
+        : await fetch(standIn.server.url + path, {
+            method,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: fields,
+          });
+    expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ status: false });
   });
 });
@@ -243,14 +278,14 @@ describe('the wishlist toggle', () => {
   });
 
   it.each([
-    ['"added"', { status: 'added' }],
-    ['"removed" for a course the list does not hold', { status: 'removed' }],
-    ['no status', { message: 'x' }],
-  ])('changes nothing and tells no one for %s', async (_, body) => {
+    ['"added"', { status: 'added' }, 4],
+    ['"removed" for a course the list does not hold', { status: 'removed' }, 99],
+    ['no status', { message: 'x' }, 4],
+  ])('changes nothing and tells no one for %s', async (_, body, id) => {
     fixed('GET', '/api/toggle_wishlist_items', body);
     const c = new Courses(TOKEN, [Course.make({ id: 4, categoryId: 1 })]);
     const n = counted(c);
-    await c.toggleWishlist(_.includes('does not hold') ? 99 : 4);
+    await c.toggleWishlist(id);
     expect(c.items.map((x) => x.id)).toEqual([4]);
     expect(n.count).toBe(0);
   });

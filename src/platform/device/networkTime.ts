@@ -3,7 +3,7 @@
 // "NtpSocket" plugin when the shell provides one. Without it the client falls back to the "Date"
 // header of the API server's answer, which is second-precise: good enough to date a performance and
 // to guard an exam's window, and better than trusting a device clock that the student can set.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 
 import { config } from '../../config';
 import { type NetworkTime, NetworkTimeError } from '../networkTime';
@@ -92,22 +92,21 @@ async function overUdp(localTime: number, signal: AbortSignal): Promise<number> 
   return readNtpReply(request, fromBase64(packet), Date.now());
 }
 
-/** The API server's "Date" header, taken at the middle of the exchange. */
+/**
+ * The API server's "Date" header, taken at the middle of the exchange. The request goes through the
+ * native HTTP client: a web view's own fetch may not read "Date" from another origin.
+ */
 async function overHttpDate(localTime: number, signal: AbortSignal): Promise<number> {
-  let header: string | null;
+  let header: string | undefined;
   try {
-    const response = await fetch(config.apiBaseUrl + '/', {
-      method: 'HEAD',
-      cache: 'no-store',
-      credentials: 'omit',
-      signal,
-    });
-    header = response.headers.get('date');
+    const response = await CapacitorHttp.request({ url: config.apiBaseUrl + '/', method: 'HEAD' });
+    header = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'date')?.[1];
   } catch (e) {
     throw new NetworkTimeError(`no network time: ${(e as Error).message}`);
   }
+  if (signal.aborted) throw new NetworkTimeError('the network time query was ended');
   const arrived = Date.now();
-  const serverTime = header === null ? NaN : Date.parse(header);
+  const serverTime = header === undefined ? NaN : Date.parse(header);
   if (Number.isNaN(serverTime)) throw new NetworkTimeError('the time server gave no time');
   // The header is cut to the second: its middle is the best guess.
   return serverTime + 500 - (localTime + arrived) / 2;
