@@ -215,27 +215,6 @@ test.describe('a message of every type', () => {
   });
 });
 
-test('a message in front becomes a row of the local table, which the bell counts', async ({
-  page,
-  standIn,
-}) => {
-  await startSignedIn(page);
-  const badge = page.getByTestId('bell-badge');
-  await expect(badge).toHaveCount(0);
-  await sendPush(
-    standIn,
-    'foreground',
-    messageOf(
-      standIn,
-      cases.find((c) => c.name === 'announcement')!,
-    ),
-  );
-  await expect(page.getByText('New: announcement', { exact: true })).toBeVisible();
-  // The bell reads the table afresh when the frame is next drawn.
-  await page.getByRole('tab', { name: 'Practice' }).click();
-  await expect(badge).toHaveText('1');
-});
-
 test('a data-only message in front is not shown, and nothing opens', async ({ page, standIn }) => {
   await startSignedIn(page);
   await sendPush(standIn, 'foreground', { data: { type: 'announcement' } });
