@@ -3,6 +3,7 @@
 // written yet shows a placeholder with its name and values. Views load lazily, in their own chunks.
 import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
 
+import { HomeScreen } from '../shell/home/HomeScreen';
 import { navigator } from './navigation';
 import { placeholder } from './Placeholder';
 
@@ -18,7 +19,7 @@ type NoValues = Record<string, never>;
 
 export const Pages = {
   // The tab frame
-  HomeScreen: placeholder<NoValues>('HomeScreen') as ComponentType<NoValues>,
+  HomeScreen: (() => createElement(HomeScreen)) as ComponentType<NoValues>,
   /** "bottom", "live" or any other value ("exam" in the tab frame). */
   MyCoursesScreen: placeholder<{ mode: string }>('MyCoursesScreen') as ComponentType<{ mode: string }>,
   LiveClasses: placeholder<{ courseId?: string; subjectId?: string; instructorId?: string }>(
@@ -37,7 +38,10 @@ export const Pages = {
   YoutubePage: placeholder<NoValues>('YoutubePage') as ComponentType<NoValues>,
   InviteEarn: placeholder<NoValues>('InviteEarn') as ComponentType<NoValues>,
   Wallet: placeholder<NoValues>('Wallet') as ComponentType<NoValues>,
-  NotificationWidget: placeholder<NoValues>('NotificationWidget') as ComponentType<NoValues>,
+  NotificationWidget: lazyView<NoValues>(
+    () => import('../shell/notifications/NotificationWidget'),
+    'NotificationWidget',
+  ),
   ContactUs: lazyView<NoValues>(() => import('../shell/pages/ContactUs'), 'ContactUs'),
   AboutUs: lazyView<NoValues>(() => import('../shell/pages/AboutUs'), 'AboutUs'),
   AccountScreen: placeholder<NoValues>('AccountScreen') as ComponentType<NoValues>,
