@@ -7,20 +7,18 @@ import { sendOpeningPush, sendPush, type TestMessage } from './push-helpers';
 const PLAYER = 'https://player.vimeo.com/video/';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
-/** A signed-in student on a stand-in phone that plays `platform`, with the server's player URL kept. */
+/** A student signed in on a stand-in phone that plays `platform`. */
 async function startSignedIn(page: Page, platform: 'android' | 'ios' = 'android') {
-  await page.addInitScript(
-    ({ platform, player }) => {
-      const user = { userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' };
-      const record = JSON.stringify({ token: 'seed-token-101', user: JSON.stringify(user) });
-      localStorage.setItem('pref:userData', JSON.stringify(record));
-      localStorage.setItem('pref:video_player_url', JSON.stringify(player));
-      localStorage.setItem('standin:platform', platform);
-    },
-    { platform, player: PLAYER },
-  );
+  await page.addInitScript((platform) => localStorage.setItem('standin:platform', platform), platform);
   await page.goto('/');
+  await page.getByLabel('Mobile Number (User ID)').fill('9876543210');
+  await page.getByLabel('Password').fill('secret123');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  // The home screen's last-active check keeps the server's player URL.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pref:video_player_url')))
+    .toBe(JSON.stringify(PLAYER));
 }
 
 interface Top {
@@ -215,6 +213,27 @@ test.describe('a message of every type', () => {
   });
 });
 
+test('a message in front becomes a row of the local table, which the bell counts', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page);
+  const badge = page.locator('.tabs-title').locator('xpath=ancestor::ion-toolbar').getByTestId('bell-badge');
+  await expect(badge).toHaveCount(0);
+  await sendPush(
+    standIn,
+    'foreground',
+    messageOf(
+      standIn,
+      cases.find((c) => c.name === 'announcement')!,
+    ),
+  );
+  await expect(page.getByText('New: announcement', { exact: true })).toBeVisible();
+  // The bell reads the table afresh when the frame is next drawn.
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await expect(badge).toHaveText('1');
+});
+
 test('a data-only message in front is not shown, and nothing opens', async ({ page, standIn }) => {
   await startSignedIn(page);
   await sendPush(standIn, 'foreground', { data: { type: 'announcement' } });
@@ -223,7 +242,7 @@ test('a data-only message in front is not shown, and nothing opens', async ({ pa
   await expect(
     page.locator('#standin-notification-tray button[type="button"]:not([aria-label])'),
   ).toHaveCount(1);
-  expect((await topPage(page)).name).toBe('/');
+  expect((await topPage(page)).name).toBe('/home');
 });
 
 test.describe('on iOS', () => {
@@ -274,7 +293,7 @@ test('messages whose URL is not allowed, or that match nothing, open nothing', a
       window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }
     ).penvora.navigator.stack.map((e) => e.name),
   );
-  expect(names).toEqual(['/', '/examInfo']);
+  expect(names).toEqual(['/home', '/examInfo']);
   await expect(page.getByRole('dialog', { name: 'Native screen' })).toHaveCount(0);
 });
 
