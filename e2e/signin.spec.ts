@@ -32,9 +32,10 @@ test('a seeded student signs in, lands on the tab frame, and a reload restores t
 }) => {
   await page.goto('/');
   await signIn(page, '9876543210');
+  // The toast lasts a second: look for it before the frame has drawn its Home page.
+  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);
