@@ -3,7 +3,6 @@
 // written yet shows a placeholder with its name and values. Views load lazily, in their own chunks.
 import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
 
-import { HomeScreen } from '../shell/home/HomeScreen';
 import { navigator } from './navigation';
 import { placeholder } from './Placeholder';
 
@@ -19,7 +18,8 @@ type NoValues = Record<string, never>;
 
 export const Pages = {
   // The tab frame
-  HomeScreen: (() => createElement(HomeScreen)) as ComponentType<NoValues>,
+  // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
+  HomeScreen: lazyView<NoValues>(() => import('../shell/home/HomeScreen'), 'HomeScreen'),
   /** "bottom", "live" or any other value ("exam" in the tab frame). */
   MyCoursesScreen: placeholder<{ mode: string }>('MyCoursesScreen') as ComponentType<{ mode: string }>,
   LiveClasses: placeholder<{ courseId?: string; subjectId?: string; instructorId?: string }>(
