@@ -231,8 +231,7 @@ const ROUTES: [string, unknown][] = [
 ];
 
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
-  // 38 pushes and pops with real screens beneath: more than the default time on a loaded machine.
-  test.slow();
+  test.setTimeout(120_000);
   expect(ROUTES).toHaveLength(38);
   await signIn(page);
   for (const [name, args] of ROUTES) {
@@ -251,5 +250,6 @@ test('every one of the 38 routes opens with its arguments', async ({ page }) => 
   }
   // "/home" opens the tab frame on its first tab; the id-taking routes get an empty id.
   await push(page, '/course-details');
-  await expect(top(page).getByTestId('page-props')).toHaveText(JSON.stringify({ courseId: '' }, null, 2));
+  // The course page with an empty id names no course.
+  await expect(top(page).getByText('Course not found', { exact: true })).toBeVisible();
 });

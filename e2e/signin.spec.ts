@@ -30,14 +30,16 @@ const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
   page,
 }) => {
-  // The toast lasts one second while the home screen is being built: record every toast shown.
+  // The toast is up for one second: record every toast that appears.
   await page.addInitScript(() => {
     const w = window as unknown as { toasts: string[] };
     w.toasts = [];
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('[role="status"]'))
-        if (!w.toasts.includes(t.textContent ?? '')) w.toasts.push(t.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
+            w.toasts.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await signIn(page, '9876543210');
@@ -45,7 +47,7 @@ test('a seeded student signs in, lands on the tab frame, and a reload restores t
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
-    .toContain('Login Successful');
+    .toEqual(['Login Successful']);
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);

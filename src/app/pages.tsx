@@ -3,7 +3,6 @@
 // written yet shows a placeholder with its name and values. Views load lazily, in their own chunks.
 import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
 
-import { HomeScreen } from '../shell/home/HomeScreen';
 import { navigator } from './navigation';
 import { placeholder } from './Placeholder';
 
@@ -19,7 +18,8 @@ type NoValues = Record<string, never>;
 
 export const Pages = {
   // The tab frame
-  HomeScreen: (() => createElement(HomeScreen)) as ComponentType<NoValues>,
+  // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
+  HomeScreen: lazyView<NoValues>(() => import('../shell/home/HomeScreen'), 'HomeScreen'),
   /** "bottom", "live" or any other value ("exam" in the tab frame). */
   MyCoursesScreen: placeholder<{ mode: string }>('MyCoursesScreen') as ComponentType<{ mode: string }>,
   LiveClasses: placeholder<{ courseId?: string; subjectId?: string; instructorId?: string }>(
@@ -47,18 +47,19 @@ export const Pages = {
   AccountScreen: placeholder<NoValues>('AccountScreen') as ComponentType<NoValues>,
 
   // Opened from courses, notifications and share links
-  /** The course id as decimal text (empty from the route). */
-  CourseDetailScreen: placeholder<{ courseId: string }>('CourseDetailScreen') as ComponentType<{
-    courseId: string;
-  }>,
+  /** The course id as decimal text (empty from the route, absent from a link without one). */
+  CourseDetailScreen: lazyView<{ courseId?: string }>(
+    () => import('../catalogue/CourseDetailScreen'),
+    'CourseDetailScreen',
+  ),
   /** The instructor id as text (empty from the route). */
   EducatorDetailScreen: placeholder<{ instructorId: string }>('EducatorDetailScreen') as ComponentType<{
     instructorId: string;
   }>,
-  VideoPlayerMini: placeholder<{ url?: string; title: string }>('VideoPlayerMini') as ComponentType<{
-    url?: string;
-    title: string;
-  }>,
+  VideoPlayerMini: lazyView<{ url?: string; title: string }>(
+    () => import('../learning/VideoPlayerMini'),
+    'VideoPlayerMini',
+  ),
   YoutubePlayerWidget: placeholder<{ url: string }>('YoutubePlayerWidget') as ComponentType<{
     url: string;
   }>,
