@@ -2,9 +2,14 @@
 import type { Area } from '../world';
 import { auth } from './auth';
 import { lastActive } from './lastActive';
+import { pages } from './pages';
 import { phone } from './phone';
 import { remoteConfig } from './remoteConfig';
 
-export const areas: ReadonlyArray<Area<unknown>> = [phone, auth, lastActive, remoteConfig] as ReadonlyArray<
-  Area<unknown>
->;
+export const areas: ReadonlyArray<Area<unknown>> = [
+  phone,
+  auth,
+  lastActive,
+  remoteConfig,
+  pages,
+] as ReadonlyArray<Area<unknown>>;

@@ -1,0 +1,56 @@
+// A web page inside the app, in a sandboxed frame: scripts run (the server's pages need them), but
+// the page gets no access to the app, its storage or its origin. Pages of other hosts open outside.
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+
+import { argText, useRouteArgs } from '../../app/routeArgs';
+import { log } from '../../core/log';
+import { getUrlLauncher } from '../../platform/urlLauncher';
+import { BackButton } from './BackButton';
+import { cssVars } from './cssVars';
+import { webTarget } from './webPolicy';
+
+/** The page offers no back, forward or reload buttons of its own: an empty row. */
+export function NavigationControls() {
+  return <div className="navigation-controls" style={{ display: 'flex' }} />;
+}
+
+export function WebviewScreen() {
+  const args = useRouteArgs();
+  const title = argText(args, 'title') ?? '';
+  const url = argText(args, 'url');
+  const target = useMemo(() => webTarget(url), [url]);
+
+  useEffect(() => {
+    if (target.kind !== 'outside') return;
+    getUrlLauncher()
+      .launch(target.url)
+      .catch((e: unknown) => log('could not open the link outside the app', e));
+  }, [target]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar style={cssVars({ '--background': '#fafafa', '--color': '#000' })}>
+          <IonButtons slot="start">
+            <BackButton color="#757575" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <NavigationControls />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <iframe
+          title={title === '' ? 'Web page' : title}
+          src={target.kind === 'inside' ? target.url : 'about:blank'}
+          sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+          allow="fullscreen"
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
