@@ -24,3 +24,8 @@ export class MissingFieldError extends Error {
     super(`form field "${field}" has no value`);
   }
 }
+
+/** A lookup by id found nothing in the held list. */
+export class NoSuchElementError extends Error {
+  override name = 'NoSuchElementError';
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HttpException } from './errors';
 import { parseJson, stringifyJson } from './json';
-import { bool, defineModel, int, intFromText, list, numText, object, text } from './model';
+import { bool, defineModel, flagOrInt, int, intFromText, list, numText, object, text } from './model';
 import { checkStatus, failsOn, failsUnless } from './status';
 
 const Inner = defineModel('Inner', { id: intFromText(), label: text().opt() });
@@ -46,6 +46,38 @@ describe('model declarations', () => {
     ['a wrong type deep in a list', '{"full_name":"A","tags":[{"id":"1"},{"id":2}]}'],
   ])('fails the whole reading for %s', (_, source) => {
     expect(() => Sample.fromJson(parseJson(source))).toThrow(/expected|required/);
+  });
+});
+
+describe('fields read but not kept', () => {
+  const Checked = defineModel('Checked', {
+    title: text().opt(),
+    rating: int().opt().notKept(),
+    ref: intFromText('ref_id').notKept(),
+    bought: flagOrInt('is_purchased').opt(),
+  });
+
+  it('type-checks them in place, then leaves them out of the model and its JSON', () => {
+    const c = Checked.fromJson(parseJson('{"title":"T","rating":4,"ref_id":"9","is_purchased":1}'));
+    expect(c).toEqual({ title: 'T', bought: true });
+    expect(Object.keys(Checked.toJson(c))).toEqual(['title', 'is_purchased']);
+    expect(() => Checked.fromJson(parseJson('{"rating":"4","ref_id":"9"}'))).toThrow(/rating/);
+    expect(() => Checked.fromJson(parseJson('{"title":"T"}'))).toThrow(/ref_id/);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+    ['true', true],
+    ['false', false],
+    ['null', undefined],
+  ])('reads a flag sent as %s', (source, expected) => {
+    expect(Checked.fromJson(parseJson(`{"ref_id":"1","is_purchased":${source}}`)).bought).toBe(expected);
+  });
+
+  it.each(['"1"', '1.0'])('rejects a flag sent as %s', (source) => {
+    expect(() => Checked.fromJson(parseJson(`{"ref_id":"1","is_purchased":${source}}`))).toThrow(/expected/);
   });
 });
 

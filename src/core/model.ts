@@ -9,6 +9,7 @@
 //
 // A missing key and a JSON null both read as absent (`undefined`). A value of another JSON type fails
 // the whole reading with `JsonFormatError`. `toJson` writes every declared key in order, absent as null.
+// A field marked `.notKept()` is read and type-checked in its place but is not part of the model.
 import {
   isNumber,
   isObject,
@@ -75,6 +76,16 @@ export const kinds = {
       typeof v === 'string' && INTEGER.test(v.trim()) ? Number(v.trim()) : fail(w, 'integer text', v),
     write: (v) => String(v),
   } as Kind<number>,
+  /** A flag that arrives as true/false or as an integer: the integer 1 is true, any other is false. */
+  flagOrInt: {
+    name: 'boolean or integer',
+    read: (v, w) => {
+      if (typeof v === 'boolean') return v;
+      if (isNumber(v) && INTEGER.test(numberText(v))) return Number(numberText(v)) === 1;
+      return fail(w, 'boolean or integer', v);
+    },
+    write: (v) => v,
+  } as Kind<boolean>,
   /** Any JSON value, taken as it stands. */
   any: {
     name: 'any',
@@ -83,16 +94,22 @@ export const kinds = {
   } as Kind<Json>,
 };
 
-export class FieldDef<T, Optional extends boolean> {
+export class FieldDef<T, Optional extends boolean, Kept extends boolean = true> {
   constructor(
     readonly kind: Kind<T>,
     readonly key: string | undefined,
     readonly optional: Optional,
+    readonly kept: Kept = true as Kept,
   ) {}
 
   /** Absent (missing or null) is allowed and reads as `undefined`. */
-  opt(): FieldDef<T, true> {
-    return new FieldDef(this.kind, this.key, true);
+  opt(): FieldDef<T, true, Kept> {
+    return new FieldDef(this.kind, this.key, true, this.kept);
+  }
+
+  /** Read and type-checked like any other field, but neither held in the model nor written back. */
+  notKept(): FieldDef<T, Optional, false> {
+    return new FieldDef(this.kind, this.key, this.optional, false);
   }
 }
 
@@ -107,6 +124,7 @@ export const int = (key?: string) => field(kinds.int, key);
 export const num = (key?: string) => field(kinds.num, key);
 export const numText = (key?: string) => field(kinds.numText, key);
 export const intFromText = (key?: string) => field(kinds.intFromText, key);
+export const flagOrInt = (key?: string) => field(kinds.flagOrInt, key);
 export const anyJson = (key?: string) => field(kinds.any, key);
 export const object = <T>(model: Model<T>, key?: string) => field(model.kind, key);
 export const list = <T>(item: Kind<T> | Model<T>, key?: string) => field(listKind(item), key);
@@ -121,11 +139,14 @@ export function listKind<T>(item: Kind<T> | Model<T>): Kind<T[]> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Fields = Record<string, FieldDef<any, boolean>>;
+type Fields = Record<string, FieldDef<any, boolean, boolean>>;
 
-type Value<F> = F extends FieldDef<infer T, infer O> ? (O extends true ? T | undefined : T) : never;
+type Value<F> = F extends FieldDef<infer T, infer O, boolean> ? (O extends true ? T | undefined : T) : never;
 
-export type Shape<S extends Fields> = { -readonly [K in keyof S]: Value<S[K]> };
+export type Shape<S extends Fields> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  -readonly [K in keyof S as S[K] extends FieldDef<any, boolean, false> ? never : K]: Value<S[K]>;
+};
 
 export interface Model<T> {
   readonly name: string;
@@ -144,19 +165,21 @@ export type ModelOf<M> = M extends Model<infer T> ? T : never;
 
 export function defineModel<S extends Fields>(name: string, fields: S): Model<Shape<S>> {
   type T = Shape<S>;
-  const entries = Object.entries(fields).map(([prop, def]) => ({ prop, key: def.key ?? prop, def }));
+  const all = Object.entries(fields).map(([prop, def]) => ({ prop, key: def.key ?? prop, def }));
+  const entries = all.filter((e) => e.def.kept);
 
   const read = (json: Json, where: string): T => {
     if (!isObject(json)) fail(where, `${name} object`, json);
     const out: Record<string, unknown> = {};
-    for (const { prop, key, def } of entries) {
+    for (const { prop, key, def } of all) {
       const raw = json[key];
+      let value: unknown;
       if (raw === undefined || raw === null) {
         if (!def.optional) throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
-        out[prop] = undefined;
       } else {
-        out[prop] = def.kind.read(raw, `${where}.${key}`);
+        value = def.kind.read(raw, `${where}.${key}`);
       }
+      if (def.kept) out[prop] = value;
     }
     return out as T;
   };

@@ -1,25 +1,380 @@
 // The state holder for exam lists and questions, live classes, recordings and groups, states,
 // cities, classes, complaint subjects and ticket chats. Session-bound: the root makes it anew from
-// the access token whenever `Auth` notifies.
-import { Notifier } from '../core/notifier';
+// the access token whenever `Auth` notifies, carrying over only the exam list.
+import { get, post } from '../core/http';
+import { isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
+import { log } from '../core/log';
+import { Notifier, withFailureStyle } from '../core/notifier';
+import { checkStatus, dataOf, failsOn } from '../core/status';
+import { MyExam, MyQuestion } from '../models/exam';
+import {
+  LiveClassCategory,
+  type LiveClassData,
+  LiveClassMain,
+  LiveRecordingData,
+  MediaAry,
+  Recording,
+} from '../models/liveClass';
+import {
+  type City,
+  CityModel,
+  type ClassData,
+  ClassModel,
+  type StateData,
+  StateModel,
+} from '../models/places';
+import { Status } from '../models/status';
+import { type ChatData, ChatSupportModel, ComplaintSubjectModel, type Subjects } from '../models/ticketChat';
 
-// The exam model arrives with the exam-list calls.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type MyExam = any;
+/** A decimal integer id for a query, or absent ("null" on the wire). */
+const decimal = (id: number | undefined): string | undefined => (id === undefined ? undefined : String(id));
+
+/**
+ * Ascending by start text, compared code unit by code unit (a prefix first). A list of two or more
+ * in which a class has no start cannot be ordered and is refused whole.
+ */
+function byStart<T extends { startDateTime?: string }>(items: T[]): T[] {
+  if (items.length >= 2 && items.some((x) => x.startDateTime === undefined))
+    throw new JsonFormatError('a class without "start_date_time" cannot be ordered');
+  return [...items].sort((a, b) =>
+    a.startDateTime! < b.startDateTime! ? -1 : a.startDateTime! > b.startDateTime! ? 1 : 0,
+  );
+}
 
 export class MyExams extends Notifier {
-  private _items: MyExam[];
+  private _examItems: MyExam[];
+  private _liveClassItems: LiveClassData[] = [];
+  private _liveClassRecordingsItems: LiveRecordingData[] = [];
+  private _questionItems: MyQuestion[] = [];
+  private _states: StateData[] = [];
+  private _classes: ClassData[] = [];
+  private _cities: City[] = [];
+  private _complaintSubjects: Subjects[] = [];
+  private _chats: ChatData[] = [];
+  private _categories: LiveClassCategory[] = [];
+  private _status: Status | undefined;
+  private _liveClassMain: LiveClassMain | undefined;
 
   constructor(
     readonly authToken: string | undefined,
     items: MyExam[] = [],
   ) {
     super();
-    this._items = [...items];
+    this._examItems = [...items];
   }
 
-  /** The exam list (a copy). */
+  // Every getter hands out a copy. A list the server sent without its "data" reads as empty.
+
+  /** The exam list. */
+  get examIteam(): MyExam[] {
+    return [...this._examItems];
+  }
+
+  /** The exam list, under the name the root carries over. */
   get items(): MyExam[] {
-    return [...this._items];
+    return this.examIteam;
+  }
+
+  get questionIteam(): MyQuestion[] {
+    return [...this._questionItems];
+  }
+
+  /** The live classes, ascending by start. */
+  get liveClassItems(): LiveClassData[] {
+    return [...this._liveClassItems];
+  }
+
+  /** The recorded classes, ascending by start. */
+  get liveClassRecordingsItems(): LiveRecordingData[] {
+    return [...this._liveClassRecordingsItems];
+  }
+
+  /** The live-class groups. */
+  get categories(): LiveClassCategory[] {
+    return [...this._categories];
+  }
+
+  get states(): StateData[] {
+    return [...this._states];
+  }
+
+  get cities(): City[] {
+    return [...this._cities];
+  }
+
+  get classes(): ClassData[] {
+    return [...this._classes];
+  }
+
+  get complaintSubjects(): Subjects[] {
+    return [...this._complaintSubjects];
+  }
+
+  /** The messages of the ticket last fetched, in the server's order. */
+  get chats(): ChatData[] {
+    return [...this._chats];
+  }
+
+  /** The last short answer of a state change or a chat reply; absent until one arrives. */
+  get status(): Status | undefined {
+    return this._status;
+  }
+
+  /** The last live-class answer with the settings of the native live-class screen. */
+  get liveClassMain(): LiveClassMain | undefined {
+    return this._liveClassMain;
+  }
+
+  // Exam lists and questions. Only the shape of an answer counts, never a status.
+
+  buildMyExamList(list: Json): MyExam[] {
+    return MyExam.listFromJson(list);
+  }
+
+  buildMyQuestionList(list: Json): MyQuestion[] {
+    return MyQuestion.listFromJson(list);
+  }
+
+  private async fetchExams(url: () => Promise<Json | undefined>): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const list = await url();
+      if (list === undefined || list === null) return;
+      const fresh = this.buildMyExamList(list);
+      this.commit(() => (this._examItems = fresh));
+    });
+  }
+
+  /** The live tests of the signed-in student. */
+  fetchMyExams(): Promise<void> {
+    return this.fetchExams(async () => (await get('/api_new/exam', [['auth_token', this.authToken]])).json());
+  }
+
+  fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    return this.fetchExams(async () =>
+      dataOf(
+        (
+          await get('/api_new/practice_exam', [
+            ['course_id', courseId],
+            ['subject_id', subjectId],
+            ['instructor_id', instructorId],
+            ['auth_token', this.authToken],
+          ])
+        ).json(),
+      ),
+    );
+  }
+
+  fetchPhase2Exam(type?: string, courseId?: string): Promise<void> {
+    return this.fetchExams(async () =>
+      (
+        await get('/api_phase_2/my_exam', [
+          ['type', type],
+          ['auth_token', this.authToken],
+          ['course_id', courseId],
+        ])
+      ).json(),
+    );
+  }
+
+  /** The questions of one exam; a failure reaches the caller. */
+  async fetchMyExamQuestions(examId: number): Promise<void> {
+    await withFailureStyle('passOn', async () => {
+      const body = (
+        await get('/api_new/exam_questions', [
+          ['exam_id', decimal(examId)],
+          ['auth_token', this.authToken],
+        ])
+      ).json();
+      if (body === null) return;
+      const fresh = this.buildMyQuestionList(body);
+      this.commit(() => (this._questionItems = fresh));
+    });
+  }
+
+  // Live classes, recordings and groups.
+
+  /**
+   * All of the student's classes without a course id; one course, subject and educator with it. The
+   * answer and its list, sorted, are stored together; an answer without "data" means no classes.
+   */
+  async fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    log('live classes of course', courseId ?? null);
+    await withFailureStyle('swallow', async () => {
+      const query: [string, string | undefined][] =
+        courseId === undefined
+          ? [['auth_token', this.authToken]]
+          : [
+              ['course_id', courseId],
+              ['subject_id', subjectId],
+              ['instructor_id', instructorId],
+              ['auth_token', this.authToken],
+            ];
+      const main = LiveClassMain.fromJson((await get('/Liveclass_api/live_class', query)).json());
+      const sorted = byStart(main.data ?? []);
+      this.commit(() => {
+        this._liveClassMain = main;
+        this._liveClassItems = sorted;
+      });
+    });
+  }
+
+  buildRecordings(list: Json): Recording[] {
+    return Recording.listFromJson(list);
+  }
+
+  buildMediaArray(list: Json): MediaAry[] {
+    return MediaAry.listFromJson(list);
+  }
+
+  /** Each recorded class with its videos (as `buildRecordings`) and files (as `buildMediaArray`). */
+  buildLiveClassRecordingsList(list: Json): LiveRecordingData[] {
+    return LiveRecordingData.listFromJson(list);
+  }
+
+  async fetchLiveClassesRecordings(
+    courseId?: string,
+    subjectId?: string,
+    instructorId?: string,
+    groupId?: string,
+  ): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (
+        await get('/Liveclass_api/live_class_recording', [
+          ['course_id', courseId],
+          ['subject_id', subjectId],
+          ['instructor_id', instructorId],
+          ['group_id', groupId],
+          ['auth_token', this.authToken],
+        ])
+      ).json();
+      const data = dataOf(body);
+      if (data === undefined) return;
+      const sorted = byStart(this.buildLiveClassRecordingsList(data));
+      this.commit(() => (this._liveClassRecordingsItems = sorted));
+    });
+  }
+
+  /** The groups of one course, subject and educator; a failure reaches the caller. */
+  async fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
+    await withFailureStyle('passOn', async () => {
+      const body = (
+        await get('/Liveclass_api/group_list', [
+          ['course_id', decimal(courseId)],
+          ['subject_id', decimal(subjectId)],
+          ['instructor_id', decimal(instructorId)],
+          ['auth_token', this.authToken],
+        ])
+      ).json();
+      const data = dataOf(body);
+      if (data === undefined) return;
+      const fresh = LiveClassCategory.listFromJson(data);
+      this.commit(() => (this._categories = fresh));
+    });
+  }
+
+  // Lookup lists of the profile and the complaint form: no token, every failure swallowed.
+
+  private async fetchLookup<T>(
+    path: string,
+    query: [string, string | undefined][],
+    read: (body: Json) => { data?: T[] },
+    store: (items: T[]) => void,
+  ): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (await get(path, query)).json();
+      if (body === null) return;
+      const envelope = read(body);
+      this.commit(() => store(envelope.data ?? []));
+    });
+  }
+
+  fetchStates(): Promise<void> {
+    return this.fetchLookup('/api/states', [], StateModel.fromJson, (x) => (this._states = x));
+  }
+
+  fetchCity(stateId?: string): Promise<void> {
+    return this.fetchLookup(
+      '/api/cities',
+      [['state_id', stateId]],
+      CityModel.fromJson,
+      (x) => (this._cities = x),
+    );
+  }
+
+  fetchClasses(): Promise<void> {
+    return this.fetchLookup('/api/class_list', [], ClassModel.fromJson, (x) => (this._classes = x));
+  }
+
+  fetchComplaintSubject(): Promise<void> {
+    return this.fetchLookup(
+      '/api/complaint_subject',
+      [],
+      ComplaintSubjectModel.fromJson,
+      (x) => (this._complaintSubjects = x),
+    );
+  }
+
+  /** Sets the student's state (the city is always sent empty); a failure reaches the caller. */
+  async updateStateCity(stateId?: string): Promise<void> {
+    await withFailureStyle('passOn', async () => {
+      const body = (
+        await post('/api/profile_update', [
+          ['auth_token', this.authToken],
+          ['state', stateId],
+          ['city', ''],
+        ])
+      ).json();
+      checkStatus(body, failsOn(false));
+      const status = Status.fromJson(body);
+      this.commit(() => (this._status = status));
+    });
+  }
+
+  /** The messages of one ticket; a status other than the number 200 leaves no messages. */
+  async fetchChats(ticketId?: string): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (
+        await post('/api/chat', [
+          ['auth_token', this.authToken],
+          ['ticket_id', ticketId],
+        ])
+      ).json();
+      if (body === null) return;
+      if (!isObject(body)) throw new JsonFormatError('the chat answer is not an object');
+      if (!jsonEquals(body.status ?? undefined, 200)) {
+        this._chats = [];
+        return;
+      }
+      const answer = ChatSupportModel.fromJson(body);
+      this.commit(() => (this._chats = answer.data ?? []));
+    });
+  }
+
+  /**
+   * Sends the student's reply. A failure (no connection, an answer that is not JSON, a false status)
+   * reaches the caller, so the screen can keep the typed text.
+   */
+  async addChatReply(ticketId?: string, replay?: string): Promise<void> {
+    await withFailureStyle('passOn', async () => {
+      const body = (
+        await post('/api/add_replay', [
+          ['auth_token', this.authToken],
+          ['ticket_id', ticketId],
+          ['replay', replay],
+        ])
+      ).json();
+      if (body === null) return;
+      checkStatus(body, failsOn(false));
+      // A status of another kind (the server's numeric code) is no short answer to keep.
+      if (
+        isObject(body) &&
+        body.status !== undefined &&
+        body.status !== null &&
+        typeof body.status !== 'boolean'
+      )
+        return;
+      const status = Status.fromJson(body);
+      this.commit(() => (this._status = status));
+    });
   }
 }
