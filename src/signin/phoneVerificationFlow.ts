@@ -95,6 +95,11 @@ export class PhoneVerificationFlow {
     private readonly nextStep: NextStep,
   ) {}
 
+  /** The next step closes the code dialog when it leaves the page (navigation replaces or covers it). */
+  closeCodeDialog(): void {
+    if (this.codeDialog?.isOpen) this.codeDialog.close();
+  }
+
   private get variant(): Variant {
     return VARIANTS[this.page];
   }
@@ -171,7 +176,7 @@ export class PhoneVerificationFlow {
     }
     if (this.variant.completedClosesDialogs) {
       this.ui.hideProgress();
-      if (this.codeDialog?.isOpen) this.codeDialog.close();
+      this.closeCodeDialog();
       await this.runNext(given, user);
     } else {
       await this.runNext(given, user);
