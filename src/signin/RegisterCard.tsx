@@ -26,7 +26,7 @@ import { config } from '../config';
 import { HttpException } from '../core/errors';
 import { log } from '../core/log';
 import type { ClassData, StateData } from '../models/places';
-import { getDeviceIdentity } from '../platform/deviceIdentity';
+import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
@@ -113,10 +113,7 @@ export function RegisterCard() {
   }, [myExams]);
 
   useEffect(() => {
-    void getDeviceIdentity()
-      .id()
-      .catch(() => '')
-      .then((id) => {
+    void phoneDeviceId().then((id) => {
         if (mounted.current) setDeviceId(id);
       });
   }, [mounted]);

@@ -110,7 +110,7 @@ export function StartChecks() {
 
   return (
     <IonModal
-      isOpen={sheet && onTop}
+      isOpen={sheet}
       breakpoints={[0, 0.5, 1]}
       initialBreakpoint={0.5}
       onDidDismiss={() => setSheet(false)}
