@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appId: process.env.CAP_APP_ID ?? 'com.penvora.app',
   appName: process.env.CAP_APP_NAME ?? 'Penvora',
   webDir: 'dist',
+  // Push messages that arrive while the app is in front show an alert, the badge and a sound.
+  plugins: { FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] } },
 };
 
 export default config;

@@ -26,6 +26,8 @@ export interface Reply {
   readonly body: unknown;
   /** Raw text bodies (HTML pages) and their content type. */
   readonly contentType?: string;
+  /** A long-lived answer (an event stream): it takes over the response and writes it itself. */
+  readonly stream?: (res: ServerResponse) => void;
 }
 
 /** The request is malformed: answered as JSON with a failing status, never a crash. */
@@ -126,6 +128,10 @@ export async function readRequest(req: IncomingMessage): Promise<StandInRequest>
 }
 
 export function writeReply(res: ServerResponse, reply: Reply): void {
+  if (reply.stream) {
+    reply.stream(res);
+    return;
+  }
   const raw =
     reply.contentType !== undefined && (typeof reply.body === 'string' || Buffer.isBuffer(reply.body));
   const text = raw ? (reply.body as string | Buffer) : JSON.stringify(reply.body);

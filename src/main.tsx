@@ -2,17 +2,29 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from './app/App';
+import { holders } from './app/holders';
+import { navigator } from './app/navigation';
+import { startUp } from './app/startup';
+import { usesDeviceServices } from './platform';
+import { selectTab } from './shell/bottomBar';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+// The browser build lets the browser tests and the demo drive the app's navigator.
+if (!usesDeviceServices())
+  (window as unknown as Record<string, unknown>).penvora = { navigator, holders, selectTab };
+
+void startUp().then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});

@@ -3,11 +3,21 @@ import type { Area } from '../world';
 import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
+import { clock } from './clock';
+import { courses } from './courses';
+import { exams } from './exams';
 import { lastActive } from './lastActive';
+import { liveClasses } from './liveClasses';
+import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
+import { results } from './results';
+import { shell } from './shell';
+import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -18,4 +28,14 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   categories,
   places,
   chat,
+  myCourses,
+  exams,
+  liveClasses,
+  shell,
+  push,
+  courses,
+  results,
+  phase2,
+  wallet,
+  clock,
 ] as ReadonlyArray<Area<unknown>>;

@@ -1,33 +1,174 @@
-import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+// The root view: the page stack of the app-wide navigator above the root's first screen, with the
+// app-wide dialogs over everything.
+import { IonApp, IonContent, IonPage, IonSpinner, NavContext, type NavContextState } from '@ionic/react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { log } from '../core/log';
-import { Auth } from '../holders/Auth';
+import { DialogHost } from '../shell/DialogHost';
+import { TabsScreen } from '../shell/TabsScreen';
+import { AuthScreen } from '../signin/AuthScreen';
+import { holders, useAuth } from './holders';
+import { navigator, type StackEntry } from './navigation';
+import { PageContext, type PageInfo } from './page';
+import { startRootSetups } from './rootSetups';
+import { RouteArgsContext } from './routeArgs';
+import { isRouteName, routes } from './routes';
 
-const auth = new Auth();
+function CenteredSpinner() {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+}
 
-/** The first screen: restore the session, showing progress meanwhile, then sign-in. */
-export function App() {
-  const [restoring, setRestoring] = useState(true);
+function ProgressPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <CenteredSpinner />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The first screen follows Auth: the tab frame on Home while a token is held; otherwise a restore
+ * of the session with a progress indicator, then the sign-in screen whatever the restore's outcome.
+ * Every notification of Auth without a token starts a new restore, except those the running
+ * restore causes itself (a record without a token settles on the sign-in screen).
+ */
+function RootScreen() {
+  const auth = useAuth();
+  const authVersion = holders.version('auth');
+  const [restored, setRestored] = useState(false);
+  const restoring = useRef(false);
   useEffect(() => {
+    if (auth.isAuth || restoring.current) return;
+    restoring.current = true;
+    setRestored(false);
     auth
       .tryAutoLogin()
       .catch((e: unknown) => log('session restore failed', e))
-      .finally(() => setRestoring(false));
-  }, []);
-  return (
-    <IonApp>
+      .finally(() => {
+        restoring.current = false;
+        setRestored(true);
+      });
+  }, [auth, authVersion]);
+  if (auth.isAuth) return <TabsScreen index={0} />;
+  return restored ? <AuthScreen /> : <ProgressPage />;
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    log('page failed', error, info.componentStack ?? '');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
       <IonPage>
-        <IonContent>
-          {restoring ? (
-            <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <IonSpinner name="circular" aria-label="Loading" />
-            </div>
-          ) : (
-            <h1>Sign in</h1>
-          )}
+        <IonContent className="ion-padding">
+          <p>Something went wrong</p>
         </IonContent>
       </IonPage>
+    );
+  }
+}
+
+function EntryView({ entry }: { entry: StackEntry }) {
+  if (entry.kind === 'root') return <RootScreen />;
+  if (entry.kind === 'page') return <>{entry.render()}</>;
+  if (!isRouteName(entry.name)) {
+    log('no such route', entry.name);
+    return (
+      <IonPage>
+        <IonContent className="ion-padding">
+          <p>No such page: {entry.name}</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const View = routes[entry.name].view;
+  return <View />;
+}
+
+/** Ionic's own back buttons go back through the app-wide navigator. */
+const ionNav: NavContextState = {
+  getIonRoute: () => undefined,
+  getStackManager: () => undefined,
+  goBack: () => void navigator.back(),
+  navigate: () => log('Ionic navigation by path is not used; use the navigator'),
+  hasIonicRouter: () => true,
+  setCurrentTab: () => undefined,
+  changeTab: () => undefined,
+  resetTab: () => undefined,
+};
+
+function StackPage({ entry, isTop, canGoBack }: { entry: StackEntry; isTop: boolean; canGoBack: boolean }) {
+  const info = useMemo<PageInfo>(() => ({ entry, isTop, canGoBack }), [entry, isTop, canGoBack]);
+  const args = entry.kind === 'route' ? entry.args : undefined;
+  const content = useMemo(() => <EntryView entry={entry} />, [entry]);
+  return (
+    <div
+      className={`app-stack-page${isTop ? '' : ' is-covered'}${canGoBack ? ' can-go-back' : ''}${entry.key > 0 ? ' is-entering' : ''}`}
+      data-page={entry.name}
+      data-top={isTop ? 'true' : 'false'}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <NavContext.Provider value={ionNav}>
+        <PageContext.Provider value={info}>
+          <RouteArgsContext.Provider value={args}>
+            <PageErrorBoundary>
+              <Suspense fallback={<CenteredSpinner />}>{content}</Suspense>
+            </PageErrorBoundary>
+          </RouteArgsContext.Provider>
+        </PageContext.Provider>
+      </NavContext.Provider>
+    </div>
+  );
+}
+
+function PageStack() {
+  const stack = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.stack,
+  );
+  return (
+    <div className="app-stack">
+      {stack.map((entry, i) => (
+        <StackPage key={entry.key} entry={entry} isTop={i === stack.length - 1} canGoBack={i > 0} />
+      ))}
+    </div>
+  );
+}
+
+export function App() {
+  // Rebuilding the root renews the session-bound holders (done by the performance switch).
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => startRootSetups(rebuild), []);
+  return (
+    <IonApp>
+      <PageStack />
+      <DialogHost />
     </IonApp>
   );
 }

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 
 import { HttpException } from './errors';
 import { parseJson, stringifyJson } from './json';
-import { bool, defineModel, flagOrInt, int, intFromText, list, numText, object, text } from './model';
+import {
+  bool,
+  defineModel,
+  flagOrInt,
+  int,
+  intFromText,
+  jsonObject,
+  list,
+  numText,
+  object,
+  text,
+} from './model';
 import { checkStatus, failsOn, failsUnless } from './status';
 
 const Inner = defineModel('Inner', { id: intFromText(), label: text().opt() });
@@ -46,6 +57,27 @@ describe('model declarations', () => {
     ['a wrong type deep in a list', '{"full_name":"A","tags":[{"id":"1"},{"id":2}]}'],
   ])('fails the whole reading for %s', (_, source) => {
     expect(() => Sample.fromJson(parseJson(source))).toThrow(/expected|required/);
+  });
+});
+
+describe('fallbacks, objects and lists written only when present', () => {
+  const Row = defineModel('Row', {
+    info: jsonObject().opt(),
+    note: text().orElse(''),
+    items: list(Inner).optOmitted(),
+  });
+
+  it('reads an absent fallback field as its value and leaves an absent omitted list out', () => {
+    const r = Row.fromJson(parseJson('{"info":{"a":1},"note":null}'));
+    expect(r.note).toBe('');
+    expect(stringifyJson(Row.toJson(r))).toBe('{"info":{"a":1},"note":""}');
+  });
+
+  it.each([
+    ['a list where an object is declared', '{"info":[]}'],
+    ['a fallback field of another type', '{"note":5}'],
+  ])('fails for %s', (_, source) => {
+    expect(() => Row.fromJson(parseJson(source))).toThrow(/expected/);
   });
 });
 

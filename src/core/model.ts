@@ -92,6 +92,12 @@ export const kinds = {
     read: (v) => v,
     write: (v) => v,
   } as Kind<Json>,
+  /** Any JSON object, kept as decoded. */
+  jsonObject: {
+    name: 'object',
+    read: (v, w) => (isObject(v) ? v : fail(w, 'object', v)),
+    write: (v) => v,
+  } as Kind<JsonObject>,
 };
 
 export class FieldDef<T, Optional extends boolean, Kept extends boolean = true> {
@@ -100,16 +106,30 @@ export class FieldDef<T, Optional extends boolean, Kept extends boolean = true> 
     readonly key: string | undefined,
     readonly optional: Optional,
     readonly kept: Kept = true as Kept,
+    /** What an absent value reads as, when not `undefined`. */
+    readonly fallback?: T,
+    /** `toJson` leaves the key out when the value is absent (instead of writing null). */
+    readonly omitWhenAbsent = false,
   ) {}
 
   /** Absent (missing or null) is allowed and reads as `undefined`. */
   opt(): FieldDef<T, true, Kept> {
-    return new FieldDef(this.kind, this.key, true, this.kept);
+    return new FieldDef(this.kind, this.key, true, this.kept, undefined, this.omitWhenAbsent);
   }
 
   /** Read and type-checked like any other field, but neither held in the model nor written back. */
   notKept(): FieldDef<T, Optional, false> {
-    return new FieldDef(this.kind, this.key, this.optional, false);
+    return new FieldDef(this.kind, this.key, this.optional, false, this.fallback, this.omitWhenAbsent);
+  }
+
+  /** Absent (missing or null) is allowed and reads as the given value. */
+  orElse(fallback: T): FieldDef<T, false, Kept> {
+    return new FieldDef(this.kind, this.key, false, this.kept, fallback, this.omitWhenAbsent);
+  }
+
+  /** Optional, and written only when present. */
+  optOmitted(): FieldDef<T, true, Kept> {
+    return new FieldDef(this.kind, this.key, true, this.kept, undefined, true);
   }
 }
 
@@ -126,6 +146,7 @@ export const numText = (key?: string) => field(kinds.numText, key);
 export const intFromText = (key?: string) => field(kinds.intFromText, key);
 export const flagOrInt = (key?: string) => field(kinds.flagOrInt, key);
 export const anyJson = (key?: string) => field(kinds.any, key);
+export const jsonObject = (key?: string) => field(kinds.jsonObject, key);
 export const object = <T>(model: Model<T>, key?: string) => field(model.kind, key);
 export const list = <T>(item: Kind<T> | Model<T>, key?: string) => field(listKind(item), key);
 
@@ -175,7 +196,9 @@ export function defineModel<S extends Fields>(name: string, fields: S): Model<Sh
       const raw = json[key];
       let value: unknown;
       if (raw === undefined || raw === null) {
-        if (!def.optional) throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
+        if (def.fallback !== undefined) value = def.fallback;
+        else if (!def.optional)
+          throw new JsonFormatError(`${where}.${key}: required ${def.kind.name} is absent`);
       } else {
         value = def.kind.read(raw, `${where}.${key}`);
       }
@@ -188,6 +211,7 @@ export function defineModel<S extends Fields>(name: string, fields: S): Model<Sh
     const out: JsonObject = {};
     for (const { prop, key, def } of entries) {
       const v = (value as Record<string, unknown>)[prop];
+      if ((v === undefined || v === null) && def.omitWhenAbsent) continue;
       out[key] = v === undefined || v === null ? null : def.kind.write(v);
     }
     return out;

@@ -116,6 +116,8 @@ describe('Languages', () => {
     await languages.fetchLanguages();
     expect(calls.count).toBe(1);
     expect(languages.items.map((l) => l.value)).toEqual(['english', 'hindi', 'bilingual']);
+    languages.items.length = 0;
+    expect(languages.items).toHaveLength(3);
   });
 
   it.each([

@@ -1,15 +1,100 @@
 // The state holder for course lists, wishlist, purchases, results, videos, exam information, server
 // notifications, educators, referral and wallet data, complaints, and phase-2 tasks, reports and ranks.
 // Session-bound: the root makes it anew from the access token whenever `Auth` notifies.
-import { Notifier } from '../core/notifier';
+//
+// Every call replaces its list whole when its answer has been read, then notifies once; a call that
+// completes later than another on the same list wins. Getters hand out copies.
+import { type Answer, type Fields, get, post, queryUrl } from '../core/http';
+import { isObject, type Json, jsonEquals, JsonFormatError, member } from '../core/json';
+import { log } from '../core/log';
+import type { Model } from '../core/model';
+import { type FailureStyle, Notifier, withFailureStyle } from '../core/notifier';
+import { checkStatus, failsOn } from '../core/status';
+import { Course } from '../models/course';
+import { ExamInfo } from '../models/examInfo';
+import { allInstructors, type Instructor, subjectInstructors } from '../models/instructor';
+import { NotificationModel } from '../models/notification';
+import {
+  Phase2InstructorModel,
+  type RankData,
+  RankModel,
+  type TaskData,
+  TaskModel,
+  type TaskReportDateWiseData,
+  TaskReportDateWiseModel,
+  type TaskReportMonthlyData,
+  TaskReportMonthlyModel,
+} from '../models/phase2';
+import { Purchase } from '../models/purchase';
+import { Result } from '../models/result';
+import { SupportModel } from '../models/support';
+import { Youtube } from '../models/video';
+import { ReferEarnModel } from '../models/wallet';
+import { isIphone } from '../platform';
+import { networkNow } from '../platform/networkTime';
 
-// The course model arrives with the course-list calls.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Course = any;
+/** `findById` found the id in neither course list. */
+export class NoSuchElementError extends Error {
+  override name = 'NoSuchElementError';
+}
+
+/** Reads the value a call stores from the decoded body; `undefined` changes nothing. */
+type Reader<T> = (body: Json) => T | undefined;
+
+/** A bare JSON list; JSON null changes nothing. */
+const bareList =
+  <T>(read: (json: Json) => T[]): Reader<T[]> =>
+  (body) =>
+    body === null ? undefined : read(body);
+
+/** The list under "data" of an answer object; a missing or null "data" changes nothing. */
+const dataList =
+  <T>(model: Model<T>): Reader<T[]> =>
+  (body) => {
+    const data = member(body, 'data');
+    return data === undefined ? undefined : model.listFromJson(data);
+  };
+
+/** The whole answer object as one model. */
+const whole =
+  <T>(model: Model<T>) =>
+  (body: Json): T => {
+    if (!isObject(body)) throw new JsonFormatError(`expected a ${model.name} object`);
+    return model.fromJson(body);
+  };
+
+/** The list of an envelope model; an absent list is stored as an empty one. */
+const envelopeList =
+  <T>(model: Model<{ data?: T[] }>): Reader<T[]> =>
+  (body) =>
+    whole(model)(body).data ?? [];
+
+/** The performance date: day-month-year in decimal, without leading zeros (5-3-2024). */
+export function performanceDate(at: Date): string {
+  return `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()}`;
+}
 
 export class Courses extends Notifier {
+  private _instructors: Instructor[] = [];
+  private _instructorsModelList: Phase2InstructorModel[] = [];
   private _items: Course[];
+  private _resultItems: Result[] = [];
+  private _youtubeItems: Youtube[] = [];
   private _topItems: Course[];
+  private _purchaseItems: Purchase[] = [];
+  private _examInfoItems: ExamInfo[] = [];
+  private _rankListItems: RankData[] = [];
+  /** The wallet and referral summary; absent until the first `fetchInviteEarn` has completed. */
+  referEarnModel: ReferEarnModel | undefined;
+  /** The complaint list; absent until the first `fetchMySupport` has completed. */
+  supportModel: SupportModel | undefined;
+  private _notifications: NotificationModel[] = [];
+  private _taskItems: TaskData[] = [];
+  private _taskReportDateItems: TaskReportDateWiseData[] = [];
+  private _taskReportMonthItems: TaskReportMonthlyData[] = [];
+  /** The tasks whose rows the two report lists hold. */
+  private reportDateTask: string | undefined;
+  private reportMonthTask: string | undefined;
 
   constructor(
     readonly authToken: string | undefined,
@@ -21,13 +106,400 @@ export class Courses extends Notifier {
     this._topItems = [...topItems];
   }
 
+  get instructors(): Instructor[] {
+    return [...this._instructors];
+  }
+  get instructorsModelList(): Phase2InstructorModel[] {
+    return [...this._instructorsModelList];
+  }
   /** The course list (a copy). */
   get items(): Course[] {
     return [...this._items];
   }
-
+  get resultItems(): Result[] {
+    return [...this._resultItems];
+  }
+  get youtubeItems(): Youtube[] {
+    return [...this._youtubeItems];
+  }
   /** The top-course list (a copy). */
   get topItems(): Course[] {
     return [...this._topItems];
+  }
+  get purchaseItems(): Purchase[] {
+    return [...this._purchaseItems];
+  }
+  get examInfoItems(): ExamInfo[] {
+    return [...this._examInfoItems];
+  }
+  get rankListItems(): RankData[] {
+    return [...this._rankListItems];
+  }
+  get notifications(): NotificationModel[] {
+    return [...this._notifications];
+  }
+  get taskItems(): TaskData[] {
+    return [...this._taskItems];
+  }
+  get taskReportDateItems(): TaskReportDateWiseData[] {
+    return [...this._taskReportDateItems];
+  }
+  get taskReportMonthItems(): TaskReportMonthlyData[] {
+    return [...this._taskReportMonthItems];
+  }
+
+  /** One call: send, decode, read the value to store, then store it and notify once. */
+  private async call<T>(
+    style: FailureStyle,
+    send: () => Promise<Answer>,
+    read: Reader<T>,
+    store: (value: T) => void,
+  ): Promise<void> {
+    await withFailureStyle(style, async () => {
+      const value = read((await send()).json());
+      if (value !== undefined) this.commit(() => store(value));
+    });
+  }
+
+  private get token(): Fields[number] {
+    return ['auth_token', this.authToken];
+  }
+
+  // ---- course lists and wishlist
+
+  /** The first course with the id in the course list, else in the top-course list. */
+  findById(id: number): Course {
+    const found = this._items.find((c) => c.id === id) ?? this._topItems.find((c) => c.id === id);
+    if (!found) throw new NoSuchElementError(`no course with id ${id}`);
+    return found;
+  }
+
+  /** A new list of courses, one per element of a JSON list of course objects. */
+  buildCourseList(json: Json): Course[] {
+    return Course.listFromJson(json);
+  }
+
+  private courseList(
+    style: FailureStyle,
+    path: string,
+    query: Fields,
+    target: 'items' | 'topItems',
+  ): Promise<void> {
+    return this.call(
+      style,
+      () => get(path, query),
+      bareList((j) => this.buildCourseList(j)),
+      (list) => {
+        if (target === 'items') this._items = list;
+        else this._topItems = list;
+      },
+    );
+  }
+
+  fetchTopCourses(): Promise<void> {
+    return this.courseList('swallow', '/api/top_courses', [['is_iphone', isIphone()]], 'topItems');
+  }
+
+  fetchCoursesByCategory(categoryId: number | undefined): Promise<void> {
+    const query: Fields = [
+      ['category_id', categoryId === undefined ? undefined : String(categoryId)],
+      ['is_iphone', isIphone()],
+    ];
+    log(queryUrl('/api/category_wise_course', query));
+    return this.courseList('passOn', '/api/category_wise_course', query, 'items');
+  }
+
+  fetchCoursesBySearchQuery(searchText: string): Promise<void> {
+    return this.courseList(
+      'passOn',
+      '/api/courses_by_search_string',
+      [
+        ['search_string', searchText],
+        ['is_iphone', isIphone()],
+      ],
+      'items',
+    );
+  }
+
+  filterCourses(
+    category: string,
+    price: string,
+    level: string,
+    language: string,
+    rating: string,
+  ): Promise<void> {
+    const query: Fields = [
+      ['selected_category', category],
+      ['selected_price', price],
+      ['selected_level', level],
+      ['selected_language', language],
+      ['selected_rating', rating],
+      ['is_iphone', isIphone()],
+    ];
+    log(queryUrl('/api_new/filter_course', query));
+    return this.courseList('swallow', '/api_new/filter_course', query, 'items');
+  }
+
+  fetchMyWishlist(): Promise<void> {
+    return this.courseList('passOn', '/api/my_wishlist', [this.token, ['is_iphone', isIphone()]], 'items');
+  }
+
+  /**
+   * Flips the course's place on the wishlist. When the server reports it removed, the course leaves
+   * the course list; a removed course that the list does not hold changes nothing. The app never
+   * adds a course to the list itself.
+   */
+  async toggleWishlist(courseId: number): Promise<void> {
+    const body = (
+      await get('/api/toggle_wishlist_items', [this.token, ['course_id', String(courseId)]])
+    ).json();
+    if (!isObject(body)) throw new JsonFormatError('expected an object with "status"');
+    if (!jsonEquals(body.status ?? undefined, 'removed')) return;
+    const at = this._items.findIndex((c) => c.id === courseId);
+    if (at < 0) return;
+    this.commit(() => {
+      this._items = this._items.filter((_, i) => i !== at);
+    });
+  }
+
+  // ---- purchases, results, videos, exam information, notifications, educators
+
+  buildPurchaseList(json: Json): Purchase[] {
+    return Purchase.listFromJson(json);
+  }
+  buildResultList(json: Json): Result[] {
+    return Result.listFromJson(json);
+  }
+  buildYoutubeList(json: Json): Youtube[] {
+    return Youtube.listFromJson(json);
+  }
+  buildExamInfoList(json: Json): ExamInfo[] {
+    return ExamInfo.listFromJson(json);
+  }
+
+  fetchPurchaseList(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api_new/purchase_and_order', [this.token]),
+      dataList(Purchase),
+      (list) => (this._purchaseItems = list),
+    );
+  }
+
+  /**
+   * The three result calls share one list. Each empties it at once (without notifying) before it
+   * asks, so a list of another kind is never shown under this one; a failure is passed on so the
+   * screen can tell "could not load" from "no results".
+   */
+  private fetchResults(path: string): Promise<void> {
+    this._resultItems = [];
+    return this.call(
+      'passOn',
+      () => post(path, [this.token]),
+      dataList(Result),
+      (list) => (this._resultItems = list),
+    );
+  }
+
+  /** Results of live exams. */
+  fetchMyResult(): Promise<void> {
+    return this.fetchResults('/api/my_result');
+  }
+
+  /** Results of practice exams. */
+  fetchMyPractiveResult(): Promise<void> {
+    return this.fetchResults('/api/mpractice_result');
+  }
+
+  /** Results of phase-2 exams. */
+  fetchPhase2MyResult(): Promise<void> {
+    return this.fetchResults('/api_phase_2/my_result');
+  }
+
+  fetchYoutubeList(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api/youtube_video_list'),
+      dataList(Youtube),
+      (list) => (this._youtubeItems = list),
+    );
+  }
+
+  fetchExamInfoList(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api/exam_info'),
+      dataList(ExamInfo),
+      (list) => (this._examInfoItems = list),
+    );
+  }
+
+  fetchNotifications(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api/notification', [this.token]),
+      dataList(NotificationModel),
+      (list) => (this._notifications = list),
+    );
+  }
+
+  /** The educators of one subject of a course; the token is sent only when one is held. */
+  fetchInstructorDetail(courseId: number, subjectId: number): Promise<void> {
+    const ids: Fields = [
+      ['course_id', String(courseId)],
+      ['subject_id', String(subjectId)],
+    ];
+    const query = this.authToken === undefined ? ids : [this.token, ...ids];
+    return this.call(
+      'passOn',
+      () => get('/api/instructor_list', query),
+      bareList(subjectInstructors),
+      (list) => (this._instructors = list),
+    );
+  }
+
+  /** Every educator of the app, into the same list as `fetchInstructorDetail`. */
+  fetchEducatorList(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api/educator_profile'),
+      (body) => {
+        const data = member(body, 'data');
+        return data === undefined ? undefined : allInstructors(data);
+      },
+      (list) => (this._instructors = list),
+    );
+  }
+
+  // ---- phase 2: tasks, ranks, reports, performance entry, educators
+
+  fetchTaskList(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api_phase_2/task_list', [this.token]),
+      envelopeList(TaskModel),
+      (list) => (this._taskItems = list),
+    );
+  }
+
+  fetchRankList(taskId: string): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api_phase_2/task_performance_rank', [this.token, ['task_id', taskId]]),
+      envelopeList(RankModel),
+      (list) => (this._rankListItems = list),
+    );
+  }
+
+  /**
+   * A report for another task than the one whose rows are held empties the list as it starts, so
+   * that one task's days are never shown under another task's title. A failing status, like every
+   * other failure, ends the call quietly.
+   */
+  async fetchTaskReportDateWise(taskId: string): Promise<void> {
+    if (this.reportDateTask !== taskId) {
+      this.reportDateTask = taskId;
+      if (this._taskReportDateItems.length > 0) this.commit(() => (this._taskReportDateItems = []));
+    }
+    await this.call(
+      'swallow',
+      () => post('/api_phase_2/task_performance_report', [this.token, ['task_id', taskId]]),
+      (body) => {
+        checkStatus(body, failsOn(false));
+        return envelopeList(TaskReportDateWiseModel)(body);
+      },
+      (list) => {
+        this.reportDateTask = taskId;
+        this._taskReportDateItems = list;
+      },
+    );
+  }
+
+  /** As `fetchTaskReportDateWise`, for the monthly report. */
+  async fetchTaskReportMonthlyWise(taskId: string): Promise<void> {
+    if (this.reportMonthTask !== taskId) {
+      this.reportMonthTask = taskId;
+      if (this._taskReportMonthItems.length > 0) this.commit(() => (this._taskReportMonthItems = []));
+    }
+    await this.call(
+      'swallow',
+      () => post('/api_phase_2/task_top_performance_report', [this.token, ['task_id', taskId]]),
+      (body) => {
+        checkStatus(body, failsOn(false));
+        return envelopeList(TaskReportMonthlyModel)(body);
+      },
+      (list) => {
+        this.reportMonthTask = taskId;
+        this._taskReportMonthItems = list;
+      },
+    );
+  }
+
+  /** The network-corrected present; fails when the network clock gives no time. */
+  private checkTime(): Promise<Date> {
+    return networkNow();
+  }
+
+  /** Records one performance, dated by the network-corrected clock. Nothing is stored. */
+  async addPerformaceData(
+    taskId: string,
+    courseId: string,
+    performanceData: string,
+    totalSecond: string,
+  ): Promise<void> {
+    const now = await this.checkTime();
+    const body = (
+      await post('/api_phase_2/add_task_performance', [
+        ['task_id', taskId],
+        ['course_id', courseId],
+        ['round', '1'],
+        ['performance_data', performanceData],
+        ['date', performanceDate(now)],
+        this.token,
+        ['total_second', totalSecond],
+        ['distance', ''],
+        ['gps_coordinates', ''],
+      ])
+    ).json();
+    checkStatus(body, failsOn(false));
+    this.notifyListeners();
+  }
+
+  fetchPhase2InstructorDetail(courseId: string): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api_phase_2/instructor_list', [this.token, ['course_id', courseId]]),
+      bareList((j) => Phase2InstructorModel.listFromJson(j)),
+      (list) => (this._instructorsModelList = list),
+    );
+  }
+
+  // ---- referral, wallet, complaints
+
+  fetchInviteEarn(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api_new/refer_and_earn', [this.token]),
+      whole(ReferEarnModel),
+      (model) => (this.referEarnModel = model),
+    );
+  }
+
+  fetchMySupport(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api/coplaint_list', [this.token]),
+      whole(SupportModel),
+      (model) => (this.supportModel = model),
+    );
+  }
+
+  /** Files one complaint. A "status" of false or "failed" raises the server's message. */
+  async submitSupport(subjectId: string, details: string): Promise<void> {
+    const body = (
+      await post('/api/coplaint_add', [this.token, ['subject_id', subjectId], ['details', details]])
+    ).json();
+    checkStatus(body, failsOn(false, 'failed'));
+    this.notifyListeners();
   }
 }

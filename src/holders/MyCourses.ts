@@ -1,13 +1,26 @@
 // The state holder for the student's courses, their subjects, sections, content categories and
-// lessons. Session-bound: the root makes it anew from the access token whenever `Auth` notifies.
-import { Notifier } from '../core/notifier';
-
-// The enrolled-course model arrives with the course-content calls.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type MyCourse = any;
+// lessons. Session-bound: the root makes it anew from the access token whenever `Auth` notifies,
+// carrying over only the enrolled-course list.
+import { get } from '../core/http';
+import { type Json, JsonFormatError } from '../core/json';
+import { Notifier, withFailureStyle } from '../core/notifier';
+import { dataOf } from '../core/status';
+import {
+  CategoryList,
+  Chapter,
+  ContentCategory,
+  MyCourse,
+  Subject,
+  SubTopic,
+  Topic,
+} from '../models/myCourse';
 
 export class MyCourses extends Notifier {
   private _items: MyCourse[];
+  private _subjectItems: Subject[] = [];
+  private _chapterItems: Chapter[] = [];
+  private _categoryItems: CategoryList[] = [];
+  private _contentCategoryList: ContentCategory[] = [];
 
   constructor(
     readonly authToken: string | undefined,
@@ -17,8 +30,130 @@ export class MyCourses extends Notifier {
     this._items = [...items];
   }
 
-  /** The enrolled-course list (a copy). */
+  // Every getter hands out a copy.
+
+  /** The enrolled-course list. */
   get items(): MyCourse[] {
     return [...this._items];
+  }
+
+  get subjectitems(): Subject[] {
+    return [...this._subjectItems];
+  }
+
+  /** The chapters of the last subject or content category of the last sections or lessons answer. */
+  get chapteritems(): Chapter[] {
+    return [...this._chapterItems];
+  }
+
+  /** The lessons of the last subject asked for, by content category. */
+  get categoryitems(): CategoryList[] {
+    return [...this._categoryItems];
+  }
+
+  get contentCategoryList(): ContentCategory[] {
+    return [...this._contentCategoryList];
+  }
+
+  buildMyCourseList(list: Json): MyCourse[] {
+    return MyCourse.listFromJson(list);
+  }
+
+  /** The chapters of one subject or content category; they become the chapter list (unannounced). */
+  buildCourseChapter(list: Json): Chapter[] {
+    const chapters = Chapter.listFromJson(list);
+    this._chapterItems = chapters;
+    return chapters;
+  }
+
+  buildSectionLessons(list: Json): Topic[] {
+    return Topic.listFromJson(list);
+  }
+
+  buildSubTopics(list: Json): SubTopic[] {
+    return SubTopic.listFromJson(list);
+  }
+
+  /** The lessons by content category; the last category's chapters become the chapter list. */
+  buildCategoryWiseData(list: Json): CategoryList[] {
+    const categories = CategoryList.listFromJson(list);
+    const last = categories.at(-1);
+    if (last) this._chapterItems = last.chapters;
+    return categories;
+  }
+
+  async fetchMyCourses(): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (await get('/api_new/my_courses', [['auth_token', this.authToken]])).json();
+      if (body === null) return;
+      const fresh = this.buildMyCourseList(body);
+      this.commit(() => (this._items = fresh));
+    });
+  }
+
+  /**
+   * The subjects of one course. The whole answer is read before anything changes: the subject list
+   * and the chapter list (the last subject's chapters) are replaced together, or neither is.
+   */
+  async fetchCourseSections(courseId?: string): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (
+        await get('/api/sections', [
+          ['auth_token', this.authToken],
+          ['course_id', courseId],
+        ])
+      ).json();
+      if (body === null) return;
+      const subjects = Subject.listFromJson(body);
+      this.commit(() => {
+        this._subjectItems = subjects;
+        const last = subjects.at(-1);
+        if (last) this._chapterItems = last.chapters;
+      });
+    });
+  }
+
+  /** The content categories of one subject and educator; a failure reaches the caller. */
+  async fetchContentCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
+    const decimal = (id: number | undefined) => (id === undefined ? undefined : String(id));
+    await withFailureStyle('passOn', async () => {
+      const body = (
+        await get('/api_new/content_category', [
+          ['course_id', decimal(courseId)],
+          ['subject_id', decimal(subjectId)],
+          ['instructor_id', decimal(instructorId)],
+          ['auth_token', this.authToken],
+        ])
+      ).json();
+      if (body === null) return;
+      const fresh = ContentCategory.listFromJson(body);
+      this.commit(() => (this._contentCategoryList = fresh));
+    });
+  }
+
+  /**
+   * The lessons of one subject and educator by content category. Like the sections, the answer is
+   * read whole before the category-wise list and the chapter list change together.
+   */
+  async fetchCategoryWiseData(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    await withFailureStyle('swallow', async () => {
+      const body = (
+        await get('/api/category_wise_data', [
+          ['auth_token', this.authToken],
+          ['course_id', courseId],
+          ['subject_id', subjectId],
+          ['instructor_id', instructorId],
+        ])
+      ).json();
+      if (body === null) return;
+      const list = dataOf(body, 'categoryList');
+      if (list === undefined) throw new JsonFormatError('the lessons answer has no "categoryList"');
+      const categories = CategoryList.listFromJson(list);
+      this.commit(() => {
+        this._categoryItems = categories;
+        const last = categories.at(-1);
+        if (last) this._chapterItems = last.chapters;
+      });
+    });
   }
 }

@@ -230,3 +230,288 @@ describe('MyExams ticket chat', () => {
     expect(exams.status).toBeUndefined();
   });
 });
+
+describe('MyExams exam lists', () => {
+  const exam = (id: string, extra = '') => `{"exam_id":"${id}","exam_name":"E${id}"${extra}}`;
+
+  it('fill the one exam list in turn: live tests, practice exams, phase-2 exams', async () => {
+    const exams = new MyExams(TOKEN, []);
+    const calls = counted(exams);
+    await exams.fetchMyExams();
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+    expect(Object.keys(exams.examIteam[0]!)).toEqual([
+      'examId',
+      'examName',
+      'thumbnail',
+      'title',
+      'totalMark',
+      'examDate',
+      'timeDuration',
+    ]);
+    await exams.fetchPracticeExam('1', '2', '1');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
+    await exams.fetchPhase2Exam('adaptability', '3');
+    expect(exams.examIteam.map((e) => e.examName)).toEqual(['SRT Practice Paper 1', 'SRT Practice Paper 2']);
+    expect(calls.count).toBe(3);
+    expect(exams.items).toEqual(exams.examIteam);
+  });
+
+  it('sends an absent id as "null" and lists nothing for it', async () => {
+    let query = '';
+    const exams = new MyExams(TOKEN, []);
+    standIn.server.router.get('/api_new/practice_exam', (req) => {
+      query = req.query.toString();
+      return raw('{"data":[]}');
+    });
+    await exams.fetchPracticeExam(undefined, '1', '1');
+    expect(query).toBe(`course_id=null&subject_id=1&instructor_id=1&auth_token=${TOKEN}`);
+  });
+
+  it.each([
+    ['a JSON null', '/api_new/exam', 'null'],
+    ['an error object instead of a list', '/api_new/exam', '{"status":false,"message":"x"}'],
+    ['an exam id sent as a number', '/api_new/exam', `[${exam('1')},{"exam_id":2}]`],
+    ['an exam id with a letter', '/api_new/exam', '[{"exam_id":"2a"}]'],
+    ['a total mark sent as a number', '/api_new/exam', `[${exam('1', ',"total_mark":10')}]`],
+    ['an unkept key of another type', '/api_new/exam', `[${exam('1', ',"pdf_url":{}}')}]`],
+    ['a practice answer without "data"', '/api_new/practice_exam', '{"status":true}'],
+    ['a practice "data" that is no list', '/api_new/practice_exam', '{"data":{}}'],
+  ])('swallow %s and keep the list', async (_, path, body) => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchMyExams();
+    standIn.server.router.get(path, () => raw(body));
+    const calls = counted(exams);
+    await (path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1'));
+    expect(calls.count).toBe(0);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+  });
+
+  it('an empty list empties the list and notifies; a new holder carries the exams over', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchMyExams();
+    const next = new MyExams(undefined, exams.examIteam);
+    expect(next.examIteam).toHaveLength(3);
+    expect(next.liveClassItems).toEqual([]);
+    standIn.server.router.get('/api_new/exam', () => raw('[]', 500));
+    const calls = counted(exams);
+    await exams.fetchMyExams();
+    expect(calls.count).toBe(1);
+    expect(exams.examIteam).toEqual([]);
+    expect(next.examIteam).toHaveLength(3);
+  });
+
+  it('keeps the answer that completes last', async () => {
+    const exams = new MyExams(TOKEN, []);
+    let release: (() => void) | undefined;
+    standIn.server.router.get('/api_new/exam', async () => {
+      await new Promise<void>((done) => (release = done));
+      return raw(`[${exam('1')}]`);
+    });
+    const slow = exams.fetchMyExams();
+    await expect.poll(() => release !== undefined).toBe(true);
+    await exams.fetchPracticeExam('1', '1', '1');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([4]);
+    release!();
+    await slow;
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1]);
+  });
+});
+
+describe('MyExams.fetchMyExamQuestions', () => {
+  it('fetches the questions, keeping the text and the options', async () => {
+    const exams = new MyExams(TOKEN, []);
+    const calls = counted(exams);
+    await exams.fetchMyExamQuestions(4);
+    expect(calls.count).toBe(1);
+    const [first] = exams.questionIteam;
+    expect(Object.keys(first!)).toEqual(['title', 'options']);
+    expect(JSON.parse(first!.options!)).toEqual(['60', '80', '90', '100']);
+  });
+
+  it.each([
+    ['an error object', '{"status":false,"message":"Exam not found"}'],
+    ['a number under an unkept key', '[{"title":"Q","number_of_options":4}]'],
+  ])('passes on %s and keeps the questions', async (_, body) => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchMyExamQuestions(4);
+    standIn.server.router.get('/api_new/exam_questions', () => raw(body));
+    const calls = counted(exams);
+    await expect(exams.fetchMyExamQuestions(4)).rejects.toThrow(JsonFormatError);
+    expect(calls.count).toBe(0);
+    expect(exams.questionIteam).toHaveLength(5);
+  });
+
+  it('refuses the questions of an exam of a course not bought, and a null answer changes nothing', async () => {
+    await expect(new MyExams('seed-token-102', []).fetchMyExamQuestions(4)).rejects.toThrow();
+    const exams = new MyExams(TOKEN, []);
+    standIn.server.router.get('/api_new/exam_questions', () => raw('null'));
+    await expect(exams.fetchMyExamQuestions(4)).resolves.toBeUndefined();
+    await expect(offline(() => exams.fetchMyExamQuestions(4))).rejects.toThrow();
+  });
+});
+
+describe('MyExams live classes', () => {
+  const liveClass = (id: string, start?: string) =>
+    `{"live_class_id":"${id}"${start === undefined ? '' : `,"start_date_time":"${start}"`}}`;
+
+  it('fetches all classes of the student, sorted by start, with the screen settings', async () => {
+    const exams = new MyExams(TOKEN, []);
+    const calls = counted(exams);
+    await exams.fetchLiveClasses();
+    expect(calls.count).toBe(1);
+    const starts = exams.liveClassItems.map((c) => c.startDateTime!);
+    expect(starts).toEqual([...starts].sort());
+    expect(exams.liveClassItems.map((c) => c.liveClassId).sort()).toEqual([
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+    ]);
+    expect(exams.liveClassItems.find((c) => c.liveClassId === '12')!.status).toBe('live');
+    expect(exams.liveClassAnswer).toMatchObject({
+      isActive: '1',
+      userJoinNotification: true,
+      syncTime: '30',
+    });
+  });
+
+  it('sends the short form without a course id and the long form with one', async () => {
+    const queries: string[] = [];
+    standIn.server.router.get('/Liveclass_api/live_class', (req) => {
+      queries.push(req.query.toString());
+      return raw('{"data":[]}');
+    });
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClasses(undefined, '1', '1');
+    await exams.fetchLiveClasses('1', undefined, '1');
+    expect(queries).toEqual([
+      `auth_token=${TOKEN}`,
+      `course_id=1&subject_id=null&instructor_id=1&auth_token=${TOKEN}`,
+    ]);
+  });
+
+  it('orders start texts code unit by code unit', async () => {
+    standIn.server.router.get('/Liveclass_api/live_class', () =>
+      raw(
+        `{"data":[${liveClass('a', '2026-03-02 09:00')},${liveClass('b', '2026-03-01 18:00')},` +
+          `${liveClass('c', '2026-03-01 09:30')},${liveClass('d', '2026-03-01')}]}`,
+      ),
+    );
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClasses();
+    expect(exams.liveClassItems.map((c) => c.liveClassId)).toEqual(['d', 'c', 'b', 'a']);
+  });
+
+  it('stores an empty list for an answer without "data" and notifies', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClasses();
+    standIn.server.router.get('/Liveclass_api/live_class', () => raw('{"status":true,"message":"none"}'));
+    const calls = counted(exams);
+    await exams.fetchLiveClasses();
+    expect(calls.count).toBe(1);
+    expect(exams.liveClassItems).toEqual([]);
+    expect(exams.liveClassAnswer?.message).toBe('none');
+  });
+
+  it('accepts a single class without a start', async () => {
+    standIn.server.router.get('/Liveclass_api/live_class', () => raw(`{"data":[${liveClass('1')}]}`));
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClasses();
+    expect(exams.liveClassItems).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'two classes, one without a start',
+      `{"message":"new","data":[${liveClass('1')},${liveClass('2', '2026')}]}`,
+    ],
+    ['a flag sent as text', `{"message":"new","user_join_notification":"true","data":[]}`],
+    ['a class id sent as a number', '{"message":"new","data":[{"live_class_id":1}]}'],
+    ['a JSON null', 'null'],
+    ['a list', '[]'],
+  ])('swallows %s and keeps both the answer and the list', async (_, body) => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClasses();
+    const [answer, list] = [exams.liveClassAnswer, exams.liveClassItems];
+    standIn.server.router.get('/Liveclass_api/live_class', () => raw(body));
+    const calls = counted(exams);
+    await exams.fetchLiveClasses();
+    expect(calls.count).toBe(0);
+    expect(exams.liveClassAnswer).toBe(answer);
+    expect(exams.liveClassItems).toEqual(list);
+  });
+
+  it('reports an inactive account as the server says', async () => {
+    const exams = new MyExams('seed-token-106', []);
+    await exams.fetchLiveClasses();
+    expect(exams.liveClassAnswer?.isActive).toBe('0');
+    expect(exams.liveClassItems).toEqual([]);
+  });
+});
+
+describe('MyExams recordings and groups', () => {
+  it('fetches the recordings of a group, sorted, with videos and files', async () => {
+    const exams = new MyExams(TOKEN, []);
+    const calls = counted(exams);
+    await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
+    expect(calls.count).toBe(1);
+    const list = exams.liveClassRecordingsItems;
+    expect(list.map((r) => r.liveClassId)).toEqual(['21', '22']);
+    expect(list[0]!.subCategoryId).toBeUndefined();
+    expect(list[0]!.recording.map((r) => r.type)).toEqual(['video', 'vimeo']);
+    expect(list[0]!.mediaAry[0]!.type).toBe('pdf');
+    expect(list[1]!.mediaAry).toEqual([]);
+  });
+
+  it.each([
+    ['a class without "recording"', '{"data":[{"live_class_id":"1","mediaAry":[]}]}'],
+    ['"mediaAry" null', '{"data":[{"live_class_id":"1","recording":[],"mediaAry":null}]}'],
+    [
+      'two classes, one without a start',
+      '{"data":[{"recording":[],"mediaAry":[]},{"recording":[],"mediaAry":[],"start_date_time":"x"}]}',
+    ],
+    ['"data" null', '{"data":null}'],
+    ['a body that is no object', '[]'],
+  ])('swallows %s and keeps the recordings', async (_, body) => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
+    standIn.server.router.get('/Liveclass_api/live_class_recording', () => raw(body));
+    const calls = counted(exams);
+    await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
+    expect(calls.count).toBe(0);
+    expect(exams.liveClassRecordingsItems).toHaveLength(2);
+  });
+
+  it('fetches the groups of an educator, ids in decimal and an absent one as "null"', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClassCategory(1, 2, 1);
+    expect(exams.categories).toEqual([
+      { id: '3', groupName: 'Reasoning Live Batch', thumbnail: '/seed/course-1.svg' },
+    ]);
+    let query = '';
+    standIn.server.router.get('/Liveclass_api/group_list', (req) => {
+      query = req.query.toString();
+      return raw('{"data":null}');
+    });
+    const calls = counted(exams);
+    await exams.fetchLiveClassCategory(1, 2, undefined);
+    expect(query).toBe(`course_id=1&subject_id=2&instructor_id=null&auth_token=${TOKEN}`);
+    expect(calls.count).toBe(0);
+    expect(exams.categories).toHaveLength(1);
+  });
+
+  it.each([
+    ['a group id sent as a number', '{"data":[{"id":1,"group_name":"G"}]}'],
+    ['a body that is no object', '[]'],
+  ])('passes on %s and keeps the groups', async (_, body) => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchLiveClassCategory(1, 1, 1);
+    standIn.server.router.get('/Liveclass_api/group_list', () => raw(body));
+    await expect(exams.fetchLiveClassCategory(1, 1, 1)).rejects.toThrow(JsonFormatError);
+    expect(exams.categories.map((g) => g.id)).toEqual(['1', '2']);
+    await expect(offline(() => exams.fetchLiveClassCategory(1, 1, 1))).rejects.toThrow();
+  });
+});

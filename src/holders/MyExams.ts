@@ -53,7 +53,7 @@ export class MyExams extends Notifier {
   private _chats: ChatData[] = [];
   private _categories: LiveClassCategory[] = [];
   private _status: Status | undefined;
-  private _liveClassMain: LiveClassMain | undefined;
+  private _liveClassAnswer: LiveClassMain | undefined;
 
   constructor(
     readonly authToken: string | undefined,
@@ -121,8 +121,8 @@ export class MyExams extends Notifier {
   }
 
   /** The last live-class answer with the settings of the native live-class screen. */
-  get liveClassMain(): LiveClassMain | undefined {
-    return this._liveClassMain;
+  get liveClassAnswer(): LiveClassMain | undefined {
+    return this._liveClassAnswer;
   }
 
   // Exam lists and questions. Only the shape of an answer counts, never a status.
@@ -212,7 +212,7 @@ export class MyExams extends Notifier {
       const main = LiveClassMain.fromJson((await get('/Liveclass_api/live_class', query)).json());
       const sorted = byStart(main.data ?? []);
       this.commit(() => {
-        this._liveClassMain = main;
+        this._liveClassAnswer = main;
         this._liveClassItems = sorted;
       });
     });

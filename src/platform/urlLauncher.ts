@@ -1,34 +1,20 @@
-// Opening links outside the app: web pages in the browser, the store, the dialler, WhatsApp.
+// Launching links outside the app: web pages, the dialler ("tel:"), store listings and WhatsApp.
 import { service } from './index';
+import { localUrlLauncher } from './local/urlLauncher';
 
 export interface UrlLauncher {
-  /** Whether the platform has something that opens the link. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens the link outside the app; false when nothing opened it. */
-  launch(url: string): Promise<boolean>;
-}
-
-const LAUNCHABLE = /^(https?|tel|mailto|sms|whatsapp|market|itms-apps):/i;
-
-/**
- * Both builds hand the link to the surrounding system: the native shell sends every window it does
- * not host to the system's browser or the app that owns the scheme; a browser opens a new tab.
- */
-export function windowLauncher(): UrlLauncher {
-  return {
-    canLaunch: async (url) => LAUNCHABLE.test(url),
-    launch: async (url) => {
-      if (!LAUNCHABLE.test(url)) return false;
-      const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-      // With "noopener" browsers hand back null even when the window opened.
-      return opened !== undefined;
-    },
-  };
+  /** Whether the system has something that opens the link. */
+  canOpen(url: string): Promise<boolean>;
+  /**
+   * Hands the link to the system. `external` opens a web link outside the app (the system browser
+   * or the app that claims it), never in a browser view inside the app.
+   */
+  open(url: string, options?: { external?: boolean }): Promise<void>;
 }
 
 const launcher = service<UrlLauncher>(
-  async () => windowLauncher(),
-  () => windowLauncher(),
+  () => import('./device/urlLauncher').then((m) => m.deviceUrlLauncher),
+  () => localUrlLauncher,
 );
 
 export function getUrlLauncher(): UrlLauncher {

@@ -24,7 +24,7 @@ export function WebviewScreen() {
   useEffect(() => {
     if (target.kind !== 'outside') return;
     getUrlLauncher()
-      .launch(target.url)
+      .open(target.url, { external: true })
       .catch((e: unknown) => log('could not open the link outside the app', e));
   }, [target]);
 

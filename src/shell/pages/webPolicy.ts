@@ -18,14 +18,17 @@ function parse(url: string): URL | undefined {
   }
 }
 
-export function webTarget(url: string | undefined): WebTarget {
+/**
+ * The URL when it may be opened inside the app: https on the API host or one of `hosts` (matched
+ * exactly), without credentials, or loopback http while the API itself is served over loopback http.
+ */
+export function allowedUrl(url: string | undefined, hosts: readonly string[]): URL | undefined {
   const parsed = url ? parse(url.trim()) : undefined;
-  if (!parsed) return { kind: 'none' };
+  if (!parsed) return undefined;
   const api = parse(config.apiBaseUrl);
-  const href = parsed.href;
   if (parsed.protocol === 'https:') {
-    const known = parsed.host === api?.host || config.webHosts.includes(parsed.hostname);
-    if (known && parsed.username === '' && parsed.password === '') return { kind: 'inside', url: href };
+    const known = parsed.host === api?.host || hosts.includes(parsed.hostname);
+    if (known && parsed.username === '' && parsed.password === '') return parsed;
   }
   if (
     parsed.protocol === 'http:' &&
@@ -33,6 +36,13 @@ export function webTarget(url: string | undefined): WebTarget {
     LOOPBACK.has(api.hostname) &&
     LOOPBACK.has(parsed.hostname)
   )
-    return { kind: 'inside', url: href };
-  return { kind: 'outside', url: href };
+    return parsed;
+  return undefined;
+}
+
+export function webTarget(url: string | undefined): WebTarget {
+  const parsed = url ? parse(url.trim()) : undefined;
+  if (!parsed) return { kind: 'none' };
+  const href = parsed.href;
+  return allowedUrl(url, config.webHosts) ? { kind: 'inside', url: href } : { kind: 'outside', url: href };
 }

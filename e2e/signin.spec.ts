@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page, mobile: string, password = 'secret123') {
+  await page.getByLabel('Mobile Number (User ID)').fill(mobile);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** The session record as the preferences store holds it. */
+async function sessionRecord(page: Page): Promise<{ token: unknown; user: unknown } | null> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('pref:userData');
+    if (raw === null) return null;
+    return JSON.parse(JSON.parse(raw) as string) as { token: unknown; user: unknown };
+  });
+}
+
+/** The names of the pages on the app's stack, bottom first. */
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }).penvora;
+    return app.navigator.stack.map((e) => e.name);
+  });
+}
+
+const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
+
+test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, '9876543210');
+  await expect(tabFrame(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
+
+  const record = await sessionRecord(page);
+  expect(Object.keys(record!)).toEqual(['token', 'user']);
+  expect(typeof record!.token).toBe('string');
+  expect(typeof record!.user).toBe('string');
+  const user = JSON.parse(record!.user as string) as Record<string, unknown>;
+  expect(Object.keys(user)).toEqual([
+    'userId',
+    'firstName',
+    'lastName',
+    'email',
+    'role',
+    'facebook',
+    'twitter',
+    'linkedIn',
+    'biography',
+    'image',
+    'device_id',
+    'father_name',
+    'dob',
+    'gender',
+    'mobile',
+  ]);
+  expect(user).toMatchObject({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' });
+
+  // Nothing is left beneath the tab frame: the back button does not return to sign-in.
+  expect(await stackNames(page)).toEqual(['/home']);
+
+  await page.reload();
+  await expect(tabFrame(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Course' })).toBeVisible();
+  await expect(page.getByLabel('Mobile Number (User ID)')).toHaveCount(0);
+});
+
+test('the form checks its fields before anything is sent', async ({ page }) => {
+  let sent = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/login')) sent = true;
+  });
+  await page.goto('/');
+  await signIn(page, '987654321', 'abc');
+  await expect(page.getByText('Invalid Phone Number!', { exact: true })).toBeVisible();
+  await expect(page.getByText('Password is too short!', { exact: true })).toBeVisible();
+  expect(sent).toBe(false);
+});
+
+test('a wrong password shows the server message in the error dialog', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, '9876543210', 'wrong-pass');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('An Error Occurred!', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Invalid mobile number or password', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByLabel('Mobile Number (User ID)')).toHaveValue('9876543210');
+});
+
+test('a refusal naming "Device id" opens the single-device dialog with the contacts', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, '9876543212');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toContainText('Device id');
+  await expect(dialog.getByText(/^Important Condition – Student purchasing subscription/)).toBeVisible();
+  await expect(dialog.getByText('Customer Care :', { exact: false })).toBeVisible();
+  // WhatsApp is not installed on the stand-in phone: the snack bar says so and the dialog stays.
+  await dialog.getByText('WhatsApp:', { exact: false }).click();
+  await expect(page.getByText('whatsapp not installed', { exact: true })).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+});

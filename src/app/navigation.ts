@@ -1,0 +1,235 @@
+// The app-wide navigator: one stack of pages above the root. Screens, dialogs and the handlers that
+// run outside any screen (push messages, share links) all navigate through `navigator`.
+//
+// A page is either a named route of the route table, opened with its arguments (a map of named
+// values, a bare text or a model, as the table gives for the route), or a page opened directly with
+// a view of its own and no route name. Every push completes with the result the page is popped with
+// (absent when it is popped by the back key or removed by a replace or a clear).
+//
+// The browser's history mirrors the stack, so the browser's back button pops the top page.
+import type { ReactNode } from 'react';
+
+import type { RouteName } from './routes';
+
+export type PageRender = () => ReactNode;
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly kind: 'route';
+  readonly name: RouteName;
+  readonly args: unknown;
+}
+
+export interface DirectEntry {
+  readonly key: number;
+  readonly kind: 'page';
+  /** For logs and tests only. */
+  readonly name: string;
+  readonly render: PageRender;
+}
+
+/** The bottom page before any replace-all: the root's own first screen. */
+export interface RootEntry {
+  readonly key: number;
+  readonly kind: 'root';
+  readonly name: '/';
+}
+
+export type StackEntry = RouteEntry | DirectEntry | RootEntry;
+
+export type NewEntry =
+  | { readonly kind: 'route'; readonly name: RouteName; readonly args: unknown }
+  | { readonly kind: 'page'; readonly name: string; readonly render: PageRender };
+
+/** Whatever may stand between the back key and the stack (an open dialog closes first). */
+export type BackHandler = () => boolean;
+
+interface HistoryLike {
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+}
+
+export class AppNavigator {
+  private entries: StackEntry[];
+  private waiters = new Map<number, (result: unknown) => void>();
+  private listeners = new Set<() => void>();
+  private backHandlers: BackHandler[] = [];
+  private nextKey = 1;
+  /** Pops asked for by the app that the browser will still report as history events. */
+  private pendingHistoryPops = 0;
+
+  constructor(private readonly history?: HistoryLike) {
+    this.entries = [{ key: 0, kind: 'root', name: '/' }];
+    this.history?.replaceState({ penvoraDepth: 0 }, '', '/');
+  }
+
+  /** The pages from bottom to top; a new array at every change. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes a named route with its arguments. */
+  push<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+    return this.add({ kind: 'route', name, args }) as Promise<R | undefined>;
+  }
+
+  /** Opens a page directly, without a route name. */
+  openPage<R = unknown>(render: PageRender, name = 'page'): Promise<R | undefined> {
+    return this.add({ kind: 'page', name, render }) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page by a named route; the replaced page's push completes with `result`. */
+  replace<R = unknown>(name: RouteName, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.replaceWith({ kind: 'route', name, args }, result) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page by a page opened directly. */
+  replacePage<R = unknown>(render: PageRender, name = 'page', result?: unknown): Promise<R | undefined> {
+    return this.replaceWith({ kind: 'page', name, render }, result) as Promise<R | undefined>;
+  }
+
+  /** Removes every page and opens the route alone: nothing is left beneath it. */
+  clearTo<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+    const removed = this.entries;
+    const entry = this.make({ kind: 'route', name, args });
+    this.entries = [entry];
+    for (const e of removed) this.settle(e.key, undefined);
+    this.history?.replaceState({ penvoraDepth: 0 }, '', name);
+    this.changed();
+    return this.wait(entry.key) as Promise<R | undefined>;
+  }
+
+  /** Pops the top page, completing its push with `result`. The bottom page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.popEntry(result)) return false;
+    if (this.history) {
+      this.pendingHistoryPops++;
+      this.history.back();
+    }
+    return true;
+  }
+
+  /** Pops until the top page satisfies the test (or only the bottom page is left). */
+  popUntil(test: (entry: StackEntry) => boolean): void {
+    while (this.canPop() && !test(this.top)) this.pop();
+  }
+
+  /** Registers a handler that the back key asks first (the newest first). */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The system back key: an open dialog closes first, otherwise the top page is popped. */
+  back(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]!()) return true;
+    return this.pop();
+  }
+
+  /** The browser reported a step back in its history. */
+  onHistoryPop(): void {
+    if (this.pendingHistoryPops > 0) {
+      this.pendingHistoryPops--;
+      return;
+    }
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) {
+        // The page stays: give the browser its history entry back.
+        this.history?.pushState({ penvoraDepth: this.entries.length - 1 }, '');
+        return;
+      }
+    }
+    this.popEntry(undefined);
+  }
+
+  private add(next: NewEntry): Promise<unknown> {
+    const entry = this.make(next);
+    this.entries = [...this.entries, entry];
+    this.history?.pushState(
+      { penvoraDepth: this.entries.length - 1 },
+      '',
+      entry.kind === 'route' ? entry.name : undefined,
+    );
+    this.changed();
+    return this.wait(entry.key);
+  }
+
+  private replaceWith(next: NewEntry, result: unknown): Promise<unknown> {
+    const old = this.top;
+    const entry = this.make(next);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.settle(old.key, result);
+    this.history?.replaceState(
+      { penvoraDepth: this.entries.length - 1 },
+      '',
+      entry.kind === 'route' ? entry.name : undefined,
+    );
+    this.changed();
+    return this.wait(entry.key);
+  }
+
+  private popEntry(result: unknown): boolean {
+    if (!this.canPop()) return false;
+    const old = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.settle(old.key, result);
+    this.changed();
+    return true;
+  }
+
+  private make(next: NewEntry): StackEntry {
+    const key = this.nextKey++;
+    return next.kind === 'route'
+      ? { key, kind: 'route', name: next.name, args: next.args }
+      : { key, kind: 'page', name: next.name, render: next.render };
+  }
+
+  private wait(key: number): Promise<unknown> {
+    return new Promise((resolve) => this.waiters.set(key, resolve));
+  }
+
+  private settle(key: number, result: unknown): void {
+    const resolve = this.waiters.get(key);
+    this.waiters.delete(key);
+    resolve?.(result);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function browserHistory(): HistoryLike | undefined {
+  return typeof window !== 'undefined' && typeof window.history?.pushState === 'function'
+    ? window.history
+    : undefined;
+}
+
+/** The app-wide navigator. */
+export const navigator = new AppNavigator(browserHistory());
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => navigator.onHistoryPop());
+  // The hardware back key of a phone arrives as Ionic's back-button event.
+  document.addEventListener('ionBackButton', (ev) => {
+    (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
+      navigator.back();
+    });
+  });
+}

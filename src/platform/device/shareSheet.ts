@@ -1,0 +1,9 @@
+import { Share } from '@capacitor/share';
+
+import type { ShareSheet } from '../shareSheet';
+
+export const deviceShareSheet: ShareSheet = {
+  async shareText(text) {
+    await Share.share({ text });
+  },
+};

@@ -1,0 +1,98 @@
+// The app bars shared by most pages: the header gradient with a back arrow, a title and the
+// notification bell with its badge.
+import './appBar.css';
+
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, notificationsOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { navigator } from '../app/navigation';
+import { usePageInfo } from '../app/page';
+import { log } from '../core/log';
+import { countNotifications } from './notificationCount';
+
+/** The back arrow: pops the page it stands on. Shown only when there is a page beneath. */
+export function BackButton({ color = '#fff' }: { color?: string }) {
+  const info = usePageInfo();
+  if (info && !info.canGoBack) return null;
+  return (
+    <IonButton aria-label="Back" onClick={() => navigator.back()} style={{ '--color': color }}>
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}
+
+/**
+ * The bell: the number of stored notifications, read afresh each time the bar is drawn; hidden when
+ * 0, while it is read and when reading fails. A tap opens the notification list.
+ * `drawn` changes whenever the owner redraws (a tab change, for example).
+ */
+export function NotificationBell({ drawn }: { drawn?: unknown }) {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    setCount(undefined);
+    countNotifications().then(
+      (n) => live && setCount(n),
+      (e: unknown) => {
+        log('notification count failed', e);
+        if (live) setCount(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return (
+    <IonButton
+      className="bell-button"
+      aria-label="Notifications"
+      onClick={() => void navigator.push('/notification')}
+    >
+      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      {count !== undefined && count > 0 && (
+        <span className="bell-badge" data-testid="bell-badge">
+          {count}
+        </span>
+      )}
+    </IonButton>
+  );
+}
+
+export interface GradientAppBarProps {
+  title?: ReactNode;
+  /** Show the back arrow (when there is a page beneath). Default true. */
+  back?: boolean;
+  /** Show the notification bell. Default true. */
+  bell?: boolean;
+  start?: ReactNode;
+  end?: ReactNode;
+  centerTitle?: boolean;
+}
+
+export function GradientAppBar({
+  title,
+  back = true,
+  bell = true,
+  start,
+  end,
+  centerTitle = false,
+}: GradientAppBarProps) {
+  return (
+    <IonHeader className="app-header-flat">
+      <IonToolbar className="gradient-toolbar">
+        <IonButtons slot="start">
+          {back && <BackButton />}
+          {start}
+        </IonButtons>
+        {title !== undefined && (
+          <IonTitle style={centerTitle ? { textAlign: 'center' } : undefined}>{title}</IonTitle>
+        )}
+        <IonButtons slot="end">
+          {end}
+          {bell && <NotificationBell />}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

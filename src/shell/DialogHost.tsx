@@ -1,0 +1,89 @@
+// Draws the app-wide dialogs and toasts above the page stack. A tap outside a dialog or the back key
+// closes the newest one.
+import './dialogs.css';
+
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { navigator } from '../app/navigation';
+import { type AlertDialog, type Overlay, overlays, type ProgressOverlay } from './dialogs';
+
+function Alert({ dialog }: { dialog: AlertDialog }) {
+  const titleId = `dialog-title-${dialog.id}`;
+  return (
+    <div className="app-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="app-dialog-title">
+        {dialog.title}
+      </h2>
+      {dialog.body !== undefined && <div className="app-dialog-body">{dialog.body}</div>}
+      <div className="app-dialog-actions">
+        {dialog.actions.map((a) => (
+          <button
+            key={a.text}
+            type="button"
+            className="app-dialog-button"
+            onClick={() => {
+              overlays.close(dialog.id);
+              a.onPress?.();
+            }}
+          >
+            {a.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Progress({ dialog }: { dialog: ProgressOverlay }) {
+  useEffect(() => overlays.presented(dialog.id), [dialog.id]);
+  return (
+    <div className="app-dialog app-progress" role="dialog" aria-modal="true" aria-label={dialog.text}>
+      <IonSpinner name="circular" className="app-progress-spinner" />
+      <span className="app-progress-text">{dialog.text}</span>
+    </div>
+  );
+}
+
+function Layer({ overlay }: { overlay: Overlay }) {
+  return (
+    <div
+      className="app-dialog-backdrop"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) overlays.close(overlay.id, true);
+      }}
+    >
+      {overlay.kind === 'alert' ? <Alert dialog={overlay} /> : <Progress dialog={overlay} />}
+    </div>
+  );
+}
+
+export function DialogHost() {
+  const { overlays: open, toasts } = useSyncExternalStore(overlays.subscribe, overlays.snapshot);
+  useEffect(() => {
+    overlays.setHostMounted(true);
+    const off = navigator.addBackHandler(() => overlays.dismissTop());
+    return () => {
+      overlays.setHostMounted(false);
+      off();
+    };
+  }, []);
+  useEffect(() => {
+    // Alerts are drawn at once; only the progress dialog reports itself.
+    for (const o of open) if (o.kind === 'alert') overlays.presented(o.id);
+  }, [open]);
+  return (
+    <>
+      {open.map((o) => (
+        <Layer key={o.id} overlay={o} />
+      ))}
+      <div className="app-toasts" aria-live="polite">
+        {toasts.map((t) => (
+          <div key={t.id} role="status" className={t.style === 'toast' ? 'app-toast' : 'app-snack'}>
+            {t.text}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

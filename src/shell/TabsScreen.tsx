@@ -1,0 +1,125 @@
+// The tab frame: the app bar with the product name and the bell, the page of the selected tab, the
+// bottom bar of six tabs and the side menu. Whether the student is signed in is decided once, when
+// the frame is first attached: every change of session goes through "/home", which builds a new frame.
+import './tabsScreen.css';
+
+import {
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
+import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
+
+import { holders } from '../app/holders';
+import { Pages } from '../app/pages';
+import { NotificationBell } from './AppBar';
+import { registerBottomBar } from './bottomBar';
+import { SideMenu } from './SideMenu';
+import { getUserInfo, type MenuHeader } from './userInfo';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: string;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: 'Home', icon: home },
+  { label: 'My Course', icon: basket },
+  { label: 'Practice', icon: book },
+  { label: 'Live Class', icon: tvOutline },
+  { label: 'Live Test', icon: bookOutline },
+  { label: 'My Result', icon: documentText },
+];
+
+const signedInPages: readonly ComponentType[] = [
+  () => <Pages.HomeScreen />,
+  () => <Pages.MyCoursesScreen mode="bottom" />,
+  () => <Pages.MyCoursesScreen mode="exam" />,
+  () => <Pages.LiveClasses />,
+  () => <Pages.MyExamScreen />,
+  () => <Pages.ResultMain mode="bottom" />,
+];
+
+const signedOutPages: readonly ComponentType[] = [
+  () => <Pages.HomeScreen />,
+  ...Array.from({ length: 5 }, () => () => <Pages.LoginScreen />),
+];
+
+export interface TabsScreenProps {
+  /** The tab shown first: 0 = Home … 5 = My Result. */
+  index?: number;
+}
+
+export function TabsScreen({ index = 0 }: TabsScreenProps) {
+  // First attach: read the token once, without listening.
+  const [signedIn] = useState(() => holders.auth.isAuth);
+  const pages = signedIn ? signedInPages : signedOutPages;
+  const [selected, setSelected] = useState(index);
+  const [header, setHeader] = useState<MenuHeader | undefined>(undefined);
+  const menuId = `side-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const contentId = `${menuId}-content`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+
+  useEffect(() => registerBottomBar((i) => setSelected(i)), []);
+  useEffect(() => {
+    let live = true;
+    void getUserInfo().then((h) => {
+      if (live && h) setHeader(h);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const Page = pages[selected] ?? pages[0]!;
+  return (
+    <>
+      <IonMenu menuId={menuId} contentId={contentId} ref={menuRef} type="overlay">
+        <SideMenu
+          signedIn={signedIn}
+          header={header}
+          closeMenu={() => menuRef.current?.close() ?? Promise.resolve(false)}
+        />
+      </IonMenu>
+      <IonPage id={contentId}>
+        <IonHeader className="app-header-flat">
+          <IonToolbar className="gradient-toolbar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} aria-label="Menu" />
+            </IonButtons>
+            <IonTitle className="tabs-title">Penvora</IonTitle>
+            <IonButtons slot="end">
+              <NotificationBell drawn={selected} />
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <div className="tabs-body">
+          <Page key={selected} />
+        </div>
+        <nav className="bottom-bar" role="tablist" aria-label="Tabs">
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={`bottom-bar-item ion-activatable${i === selected ? ' is-selected' : ''}`}
+              onClick={() => setSelected(i)}
+            >
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <span className="bottom-bar-label">{tab.label}</span>
+              <IonRippleEffect />
+            </button>
+          ))}
+        </nav>
+      </IonPage>
+    </>
+  );
+}

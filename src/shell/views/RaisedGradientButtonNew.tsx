@@ -1,0 +1,33 @@
+import './raisedGradientButton.css';
+
+import type { ReactNode } from 'react';
+
+export interface RaisedGradientButtonNewProps {
+  child: ReactNode;
+  /** A CSS gradient; the header gradient when not given. */
+  gradient?: string;
+  /** A number of logical pixels, or a CSS length such as "100%". */
+  width: number | string;
+  height: number;
+  onPressed: () => void;
+}
+
+/** The app's gradient button: corners of 5, one soft shadow, the label centred, a ripple on tap. */
+export function RaisedGradientButtonNew({
+  child,
+  gradient = 'var(--app-header-gradient)',
+  width,
+  height,
+  onPressed,
+}: RaisedGradientButtonNewProps) {
+  return (
+    <button
+      type="button"
+      className="raised-gradient-button ion-activatable"
+      style={{ width, height, background: gradient }}
+      onClick={onPressed}
+    >
+      {child}
+    </button>
+  );
+}
