@@ -48,7 +48,11 @@ export function UdpateStateCity({ close }: UdpateStateCityProps) {
       }
     } catch (e) {
       CommonFunctions.showErrorDialog(
-        e instanceof HttpException ? (e.serverMessage ?? e.message) : e instanceof Error ? e.message : String(e),
+        e instanceof HttpException
+          ? (e.serverMessage ?? e.message)
+          : e instanceof Error
+            ? e.message
+            : String(e),
       );
     }
     if (mounted.current) setBusy(false);

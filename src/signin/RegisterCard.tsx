@@ -114,8 +114,8 @@ export function RegisterCard() {
 
   useEffect(() => {
     void phoneDeviceId().then((id) => {
-        if (mounted.current) setDeviceId(id);
-      });
+      if (mounted.current) setDeviceId(id);
+    });
   }, [mounted]);
 
   const change = (name: keyof RegistrationValues, value: string) =>
@@ -189,21 +189,32 @@ export function RegisterCard() {
       <Field {...fieldProps} name="first_name" label="First Name" icon={personOutline} filter={nameFilter} />
       <Field {...fieldProps} name="last_name" label="Last Name" icon={personOutline} filter={nameFilter} />
       <Field {...fieldProps} name="fatherName" label="Father Name" icon={personOutline} filter={nameFilter} />
-      <IonInput
-        className="account-field"
-        label="Date of Birth"
-        labelPlacement="floating"
-        readonly
-        value={dob}
+      {/* Filled only by the picker: the field never takes focus, a tap anywhere on it opens the picker. */}
+      <div
+        className="register-date"
+        role="button"
+        tabIndex={0}
+        aria-label="Date of Birth"
         onClick={() => setPicking(true)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') setPicking(true);
+        }}
       >
-        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
+        <IonInput
+          className="account-field"
+          label="Date of Birth"
+          labelPlacement="floating"
+          readonly
+          value={dob}
+        >
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        </IonInput>
+      </div>
       <IonModal
         className="register-date-modal"
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
-        aria-label="Date of Birth"
+        aria-label="Choose the date of birth"
       >
         <IonContent>
           <IonDatetime
@@ -311,4 +322,3 @@ export function RegisterCard() {
     </form>
   );
 }
-

@@ -10,7 +10,6 @@ import { useState } from 'react';
 import { useAuth } from '../app/holders';
 import { navigator } from '../app/navigation';
 import { log } from '../core/log';
-
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { getPreferences } from '../platform/preferences';
 import { CommonFunctions } from '../shell/CommonFunctions';

@@ -1,11 +1,10 @@
 // The start checks as the home view shows them: the update dialog, the account-verification dialog
-// and the state-and-city sheet. The checks run once for each home view made; a dialog belongs to the
-// home page, so it steps aside while another page covers the home page and is back when it returns.
-import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+// and the state-and-city sheet. A dialog belongs to the home page: it steps aside while another page
+// covers the home page and is back when the home page is on top again.
+import { useIonModal } from '@ionic/react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 
 import { UdpateStateCity } from '../../account/UdpateStateCity';
-import { useAuth } from '../../app/holders';
 import { navigator } from '../../app/navigation';
 import { usePageInfo } from '../../app/page';
 import { config } from '../../config';
@@ -15,7 +14,7 @@ import { getAppInfo } from '../../platform/appInfo';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { AuthScreenVerify } from '../../signin/AuthScreenVerify';
 import { type AlertDialog, overlays } from '../dialogs';
-import { runStartChecks } from '../startChecks';
+import type { StartCheckView } from '../startChecks';
 
 /** Opens the store listing for Android in the phone's own handler. */
 async function launchURL(): Promise<void> {
@@ -28,7 +27,9 @@ async function launchURL(): Promise<void> {
 /** Keeps an app-wide dialog open while `shown`; `closedByStudent` runs when the student dismisses it. */
 function usePageDialog(shown: boolean, make: (id: number) => AlertDialog, closedByStudent: () => void): void {
   const latest = useRef({ make, closedByStudent });
-  latest.current = { make, closedByStudent };
+  useEffect(() => {
+    latest.current = { make, closedByStudent };
+  });
   useEffect(() => {
     if (!shown) return;
     const { id } = overlays.open(
@@ -43,29 +44,16 @@ function usePageDialog(shown: boolean, make: (id: number) => AlertDialog, closed
 
 const title = (text: string) => <span style={{ color: '#000', fontSize: 18 }}>{text}</span>;
 
-export function StartChecks() {
-  const auth = useAuth();
+/**
+ * The dialogs of the start checks for the home view whose attachment `mounted` tells; the returned
+ * view is what the checks call.
+ */
+export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckView {
   const page = usePageInfo();
   const onTop = page?.isTop ?? true;
   const [update, setUpdate] = useState<'android' | 'ios'>();
   const [verify, setVerify] = useState(false);
-  const [sheet, setSheet] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void runStartChecks(auth, {
-      isMounted: () => mounted,
-      showUpdateDialog: setUpdate,
-      showVerifyDialog: () => setVerify(true),
-      showStateCitySheet: () => setSheet(true),
-      openHome: () => void navigator.clearTo('/home'),
-    });
-    return () => {
-      mounted = false;
-    };
-    // Once per home view: the checks remember nothing between views.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [presentSheet, dismissSheet] = useIonModal(UdpateStateCity, { close: () => dismissSheet() });
 
   usePageDialog(
     update !== undefined && onTop,
@@ -108,15 +96,15 @@ export function StartChecks() {
     () => setVerify(false),
   );
 
-  return (
-    <IonModal
-      isOpen={sheet}
-      breakpoints={[0, 0.5, 1]}
-      initialBreakpoint={0.5}
-      onDidDismiss={() => setSheet(false)}
-      aria-label="Select Your State and City"
-    >
-      <UdpateStateCity close={() => setSheet(false)} />
-    </IonModal>
+  return useMemo(
+    () => ({
+      isMounted: () => mounted.current,
+      showUpdateDialog: setUpdate,
+      showVerifyDialog: () => setVerify(true),
+      showStateCitySheet: () =>
+        presentSheet({ breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5, cssClass: 'state-city-sheet' }),
+      openHome: () => void navigator.clearTo('/home'),
+    }),
+    [mounted, presentSheet],
   );
 }
