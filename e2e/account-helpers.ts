@@ -1,5 +1,5 @@
 // Steps the account browser tests share.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import { expect } from './fixtures';
@@ -58,3 +58,11 @@ export async function signIn(page: Page, mobile: string, password = 'secret123')
 }
 
 export const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
+
+/**
+ * A text field by its label within a part of the page. Ionic briefly clones a focused input while it
+ * scrolls it into view on a phone; the clone is never the field.
+ */
+export function textbox(scope: Locator, name: string): Locator {
+  return scope.getByRole('textbox', { name, exact: true }).and(scope.locator('input:not(.cloned-input)'));
+}

@@ -9,6 +9,7 @@ import {
   stackNames,
   student,
   tabFrame,
+  textbox,
 } from './account-helpers';
 import { expect, test } from './fixtures';
 
@@ -34,8 +35,7 @@ async function choose(page: Page, picker: 'Select State' | 'Select Classes', opt
   await expect(page.locator('ion-popover')).toBeHidden();
 }
 
-const field = (page: Page, name: string) =>
-  page.locator('[data-page="/register"]').getByRole('textbox', { name, exact: true });
+const field = (page: Page, name: string) => textbox(page.locator('[data-page="/register"]'), name);
 
 async function fillForm(page: Page, mobile: string) {
   await field(page, 'First Name').pressSequentially('Asha Rani-2');
