@@ -30,11 +30,24 @@ const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
   page,
 }) => {
+  // The toast is up for one second: record every toast that appears.
+  await page.addInitScript(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
+            w.toasts.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await signIn(page, '9876543210');
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
+    .toEqual(['Login Successful']);
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);
@@ -105,4 +118,65 @@ test('a refusal naming "Device id" opens the single-device dialog with the conta
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test.describe('on iOS', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('standin:platform', 'ios'));
+  });
+
+  const prefs = (page: Page) =>
+    page.evaluate(() => [
+      localStorage.getItem('pref:purchaseEnable'),
+      localStorage.getItem('pref:purchaseLink'),
+    ]);
+
+  test('"Create Account" shows once the purchase switch answers "1", and both values are kept', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    expect(await prefs(page)).toEqual([
+      JSON.stringify('1'),
+      JSON.stringify('https://penvora.example/purchase'),
+    ]);
+  });
+
+  test('a switch of "0" hides "Create Account" but still keeps both values', async ({ page, standIn }) => {
+    await fetch(`${standIn.url}/__standin/shell/purchase`, {
+      method: 'POST',
+      body: new URLSearchParams({ in_app_purchase: '0' }),
+    });
+    await page.goto('/');
+    await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
+    await expect
+      .poll(() => prefs(page))
+      .toEqual([JSON.stringify('0'), JSON.stringify('https://penvora.example/purchase')]);
+    await expect(page.getByRole('button', { name: 'Create Account' })).toHaveCount(0);
+  });
+
+  test('a switch whose link is not text keeps only "purchaseEnable"', async ({ page, standIn }) => {
+    standIn.router.get('/api/check_in_app_purchase', () => ({
+      status: 500,
+      body: { status: 200, in_app_purchase: '1', purchase_url: 7 },
+    }));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    expect(await prefs(page)).toEqual([JSON.stringify('1'), null]);
+  });
+});
+
+test('a refusal holding "device id" only in lower case opens the ordinary error dialog', async ({
+  page,
+  standIn,
+}) => {
+  standIn.router.get('/api/login', () => ({
+    status: 200,
+    body: { status: 400, message: 'device id does not match' },
+  }));
+  await page.goto('/');
+  await signIn(page, '9876543210');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('An Error Occurred!');
+  await expect(dialog.getByText('device id does not match', { exact: true })).toBeVisible();
 });

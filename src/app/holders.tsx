@@ -42,7 +42,11 @@ export class HolderRoot {
   /** Tells the views that a session-bound holder was replaced. */
   private readonly replaced = new Notifier();
 
-  constructor(auth: Auth = new Auth()) {
+  /** `first` gives the first forms of the session-bound holders (empty, without a token, by default). */
+  constructor(
+    auth: Auth = new Auth(),
+    first: { courses?: Courses; myCourses?: MyCourses; myExams?: MyExams } = {},
+  ) {
     this.auth = auth;
     this.categories = new Categories();
     this.languages = new Languages();
@@ -50,9 +54,9 @@ export class HolderRoot {
     this.track('categories', this.categories);
     this.track('languages', this.languages);
     // First forms: no token, empty lists; rebuilt at once so the first holders carry Auth's token.
-    this._courses = new Courses(undefined, [], []);
-    this._myCourses = new MyCourses(undefined, []);
-    this._myExams = new MyExams(undefined, []);
+    this._courses = first.courses ?? new Courses(undefined, [], []);
+    this._myCourses = first.myCourses ?? new MyCourses(undefined, []);
+    this._myExams = first.myExams ?? new MyExams(undefined, []);
     this.rebuildSessionHolders();
     this.auth.addListener(() => this.rebuildSessionHolders());
   }

@@ -9,6 +9,7 @@
 // The browser's history mirrors the stack, so the browser's back button pops the top page.
 import type { ReactNode } from 'react';
 
+import { canEndApp } from '../platform';
 import type { RouteName } from './routes';
 
 export type PageRender = () => ReactNode;
@@ -229,7 +230,8 @@ if (typeof window !== 'undefined') {
   // The hardware back key of a phone arrives as Ionic's back-button event.
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
-      navigator.back();
+      // Back on the bottom page ends the app, where the platform allows it.
+      if (!navigator.back() && canEndApp()) void import('@capacitor/app').then(({ App }) => App.exitApp());
     });
   });
 }

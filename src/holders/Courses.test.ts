@@ -5,11 +5,11 @@ import { wallet } from '../../server/areas/wallet';
 import { json, type Reply, type StandInRequest } from '../../server/http';
 import { type Handler } from '../../server/router';
 import { withStandIn } from '../../server/testing';
-import { HttpException, MissingFieldError } from '../core/errors';
+import { HttpException, MissingFieldError, NoSuchElementError } from '../core/errors';
 import { JsonFormatError, stringifyJson } from '../core/json';
 import { Course } from '../models/course';
 import { NETWORK_TIME_TIMEOUT_MS, NetworkTimeError } from '../platform/networkTime';
-import { Courses, NoSuchElementError, performanceDate } from './Courses';
+import { Courses, performanceDate } from './Courses';
 
 const standIn = withStandIn();
 const TOKEN = 'seed-token-101';

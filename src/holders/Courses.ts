@@ -4,6 +4,7 @@
 //
 // Every call replaces its list whole when its answer has been read, then notifies once; a call that
 // completes later than another on the same list wins. Getters hand out copies.
+import { NoSuchElementError } from '../core/errors';
 import { type Answer, type Fields, get, post, queryUrl } from '../core/http';
 import { isObject, type Json, jsonEquals, JsonFormatError, member } from '../core/json';
 import { log } from '../core/log';
@@ -32,11 +33,6 @@ import { Youtube } from '../models/video';
 import { ReferEarnModel } from '../models/wallet';
 import { isIphone } from '../platform';
 import { networkNow } from '../platform/networkTime';
-
-/** `findById` found the id in neither course list. */
-export class NoSuchElementError extends Error {
-  override name = 'NoSuchElementError';
-}
 
 /** Reads the value a call stores from the decoded body; `undefined` changes nothing. */
 type Reader<T> = (body: Json) => T | undefined;

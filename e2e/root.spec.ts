@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface AppHandle {
+  navigator: {
+    stack: { name: string; kind: string }[];
+    push(name: string, args?: unknown): Promise<unknown>;
+    clearTo(name: string): Promise<unknown>;
+  };
+  selectTab(index: number): boolean;
+}
+
+function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { penvora: AppHandle }).penvora.navigator.stack.map((e) => e.name),
+  );
+}
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as { penvora: AppHandle }).penvora.navigator.push(n as string, a),
+    [name, args] as const,
+  );
+}
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Mobile Number (User ID)').fill('9876543210');
+  await page.getByLabel('Password').fill('secret123');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+const menuRow = (page: Page, text: string) =>
+  page
+    .locator('ion-menu')
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${text}$`) });
+
+const ROWS = [
+  'Purchase & Order',
+  'Educators',
+  'Exam Info',
+  'My Wishlist',
+  'My Result',
+  'YouTube',
+  'Refer & Earn',
+  'Wallet',
+  'Share App',
+  'Notification',
+  'Contact Us',
+  'About Us',
+  'Complaint & Suggestions',
+  'Privacy Policy',
+  'Terms & Conditions',
+  'Refund & Cancellation Policies',
+];
+
+test.describe('the tab frame signed in', () => {
+  test('six working tabs, the side menu with its header, rows and log-out', async ({ page }) => {
+    await signIn(page);
+    // The tabs: each shows its page; a tab change through the app-wide bar registry acts like a tap.
+    await page.getByRole('tab', { name: 'Live Test' }).click();
+    await expect(page.getByRole('tab', { name: 'Live Test' })).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => (window as unknown as { penvora: AppHandle }).penvora.selectTab(3));
+    await expect(page.getByRole('tab', { name: 'Live Class' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Aarav Sharma', { exact: true })).toBeVisible();
+    await expect(menu.getByText('aarav@example.com', { exact: true })).toBeVisible();
+    await expect(menu.getByTestId('menu-picture').locator('img')).toHaveAttribute('src', '/seed/avatar.png');
+    await expect(menu.getByRole('listitem')).toHaveText([...ROWS, 'Logout']);
+
+    // A row that needs an account opens its page above the frame; the menu stays beneath.
+    await menuRow(page, 'Wallet').click();
+    await expect(top(page)).toHaveAttribute('data-page', 'Wallet');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+
+    await menuRow(page, 'Privacy Policy').click();
+    expect(await stackNames(page)).toEqual(['/home', '/webview']);
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/home']);
+
+    // "View" opens the account page.
+    await menu.getByRole('button', { name: 'View', exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-page', 'AccountScreen');
+    await page.goBack();
+
+    // Log-out: "Cancel" only closes; "Ok" leaves a signed-out frame on Home with nothing beneath.
+    await menuRow(page, 'Logout').click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm.getByText('Are you sure you want to logout?', { exact: true })).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    await menuRow(page, 'Logout').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => stackNames(page)).toEqual(['/home']);
+    expect(await page.evaluate(() => localStorage.getItem('pref:userData'))).toBeNull();
+    await page.getByRole('tab', { name: 'My Course' }).click();
+    await expect(top(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  });
+
+  test('a picture the server does not give shows the logo', async ({ page, standIn }) => {
+    standIn.router.get('/api/userdata', () => ({ status: 200, body: { status: true, image: '' } }));
+    await signIn(page);
+    await openMenu(page);
+    await expect(page.locator('ion-menu').getByTestId('menu-picture').locator('img')).toHaveAttribute(
+      'src',
+      '/assets/images/academy_icon.png',
+    );
+  });
+});
+
+test.describe('the tab frame signed out', () => {
+  test('Home and five sign-in prompts; rows that need an account open "/auth"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
+    await page.evaluate(
+      () => void (window as unknown as { penvora: AppHandle }).penvora.navigator.clearTo('/home'),
+    );
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+
+    for (const tab of ['My Course', 'Practice', 'Live Class', 'Live Test', 'My Result']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(top(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    }
+    // The prompt leads to sign-in, and back returns to the prompt.
+    await top(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-page', '/auth');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(top(page)).toHaveAttribute('data-page', '/home');
+
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(menu.getByRole('listitem')).toHaveText(ROWS);
+
+    const needAccount = [0, 1, 3, 4, 5, 6, 7, 12];
+    for (const [i, text] of ROWS.entries()) {
+      if (text === 'Share App') continue;
+      await menuRow(page, text).click();
+      const expected = needAccount.includes(i)
+        ? '/auth'
+        : ({
+            'Exam Info': 'ExamInfoScreen',
+            Notification: 'NotificationWidget',
+            'Contact Us': 'ContactUs',
+            'About Us': 'AboutUs',
+          }[text] ?? '/webview');
+      await expect(top(page)).toHaveAttribute('data-page', expected);
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-page', '/home');
+      if (text === 'Notification') await openMenu(page); // that row closed the menu first
+    }
+
+    await menuRow(page, 'Share App').click();
+    expect(await page.evaluate(() => localStorage.getItem('standin:shares'))).toBe(
+      JSON.stringify([
+        'Check out Penvora Android App https://play.google.com/store/apps/details?id=com.penvora.app',
+      ]),
+    );
+    await menu.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-page', '/auth');
+  });
+});
+
+/** Every route with arguments of the form the route table gives. */
+const ROUTES: [string, unknown][] = [
+  ['/home', undefined],
+  ['/auth', undefined],
+  ['/register', undefined],
+  ['/verify', undefined],
+  ['/login', undefined],
+  ['/webview', { title: 'Privacy Policy', url: '/home/privacy_policy' }],
+  ['/courses', { type: 'All', category_id: null, seacrh_query: null }],
+  ['/instructor', { course_id: 1, subject_id: 2, subject_name: 'Maths', type: 'video', courseType: 'paid' }],
+  ['/educator', undefined],
+  ['/educator-detail', undefined],
+  ['/course-details', undefined],
+  ['/edit-profile', undefined],
+  ['/edit-password', undefined],
+  ['/my-course-details', { course_id: '1', course_name: 'SSC', type: 'bottom', courseType: '1' }],
+  ['/take-exam', { id: 1, title: 'Mock test' }],
+  [
+    '/my-course-details-detail',
+    {
+      course_id: '1',
+      subject_id: '2',
+      instructor_id: '1',
+      category_id: '3',
+      category_name: 'Videos',
+      executorImage: '',
+      subjectName: 'Maths',
+    },
+  ],
+  ['/temp-view', 'https://player.vimeo.com/video/1'],
+  ['/my-course-content', { course_id: 1, subject_id: 2, instructor_id: 1, instructor_name: 'R. Rao' }],
+  ['/practice', { course_id: '1', subject_id: '2', instructor_id: '1' }],
+  ['/physical', { course_id: '3' }],
+  ['/phase2', { course_name: 'Phase 2', course_id: '3' }],
+  ['/adaptability', { adaptability: 'srt', course_id: '3', name: 'SRT' }],
+  ['/phaseinstructor', { course_id: '3' }],
+  ['/vimeo', { type: 'vimeo', videoUrl: 'https://player.vimeo.com/video/1' }],
+  ['/pdf', '/seed/paper.pdf'],
+  ['/vimeo-webview', { url: 'https://player.vimeo.com/video/1', courseTitle: 'SSC' }],
+  ['/dacast-iframe', { url: 'https://iframe.dacast.com/vod/1', courseTitle: 'SSC' }],
+  ['/image', '/seed/course-1.svg'],
+  ['/my-exam-details', { examID: '1', courseTitle: 'SSC', thumbnail: '', resultType: 'live' }],
+  ['/examInfo', undefined],
+  ['/payment', undefined],
+  ['/notification', undefined],
+  ['/result', { exam_id: '1', type: 'result', resultType: 'practice' }],
+  ['/liveclassesmain', { course_id: '1', subject_id: '2', instructor_id: '1', group_id: '1' }],
+  ['/liveclassescategory', { course_id: 1, subject_id: 2, instructor_id: 1, category_name: 'Live' }],
+  ['/add_support', undefined],
+  ['/support_list', undefined],
+  ['/chat_support', { ticket_id: '1' }],
+];
+
+test('every one of the 38 routes opens with its arguments', async ({ page }) => {
+  expect(ROUTES).toHaveLength(38);
+  await signIn(page);
+  for (const [name, args] of ROUTES) {
+    await push(page, name, args);
+    const shown = top(page);
+    await expect(shown).toHaveAttribute('data-page', name);
+    await expect(shown.locator('ion-page, .ion-page').first()).toBeAttached();
+    await expect(shown.getByText('Something went wrong', { exact: true })).toHaveCount(0);
+    await expect(shown.getByText(/^No such page/)).toHaveCount(0);
+    // A screen that is still on its way shows the arguments it was given.
+    const placeholder = shown.getByTestId('route-args');
+    if ((await placeholder.count()) > 0)
+      await expect(placeholder).toHaveText(args === undefined ? 'none' : JSON.stringify(args, null, 2));
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/home']);
+  }
+  // "/home" opens the tab frame on its first tab; the id-taking routes get an empty id.
+  await push(page, '/course-details');
+  await expect(top(page).getByTestId('page-props')).toHaveText(JSON.stringify({ courseId: '' }, null, 2));
+});

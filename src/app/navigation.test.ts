@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+
+import { AppNavigator } from './navigation';
+
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  return {
+    entries,
+    get index() {
+      return index;
+    },
+    pushState(data: unknown) {
+      entries.splice(index + 1, entries.length, data);
+      index++;
+    },
+    replaceState(data: unknown) {
+      entries[index] = data;
+    },
+    back() {
+      if (index > 0) index--;
+    },
+  };
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
+
+describe('the app-wide navigator', () => {
+  it('pushes routes with their arguments and completes each push with the pop result', async () => {
+    const nav = new AppNavigator();
+    const result = nav.push('/result', { exam_id: '4', type: 'result', resultType: 'practice' });
+    expect(nav.top).toMatchObject({ kind: 'route', name: '/result', args: { exam_id: '4' } });
+    expect(nav.pop('done')).toBe(true);
+    expect(await result).toBe('done');
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.pop()).toBe(false); // the bottom page stays
+  });
+
+  it('opens pages directly and replaces the top page', async () => {
+    const nav = new AppNavigator();
+    const page = nav.openPage(() => null, 'Wallet');
+    const replaced = nav.replace('/pdf', 'https://example.test/a.pdf', 'swapped');
+    expect(await page).toBe('swapped');
+    expect(names(nav)).toEqual(['/', '/pdf']);
+    expect(nav.top).toMatchObject({ args: 'https://example.test/a.pdf' });
+    nav.pop();
+    expect(await replaced).toBeUndefined();
+  });
+
+  it('clearing to a route leaves nothing beneath it and completes every removed push', async () => {
+    const nav = new AppNavigator();
+    const a = nav.push('/auth');
+    const b = nav.push('/register');
+    void nav.clearTo('/home');
+    expect(names(nav)).toEqual(['/home']);
+    expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
+    expect(nav.canPop()).toBe(false);
+    nav.push('/notification');
+    nav.pop();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('the back key closes an open dialog before it pops a page', () => {
+    const nav = new AppNavigator();
+    nav.push('/support_list');
+    let dialogOpen = true;
+    nav.addBackHandler(() => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      return true;
+    });
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['/', '/support_list']);
+    nav.back();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('mirrors the stack in the browser history; the browser back button pops the top page', () => {
+    const history = fakeHistory();
+    const nav = new AppNavigator(history);
+    nav.push('/examInfo');
+    nav.push('/payment');
+    expect(history.index).toBe(2);
+    nav.pop(); // the app pops: the history steps back and the step is not taken twice
+    nav.onHistoryPop();
+    expect(names(nav)).toEqual(['/', '/examInfo']);
+    expect(history.index).toBe(1);
+    nav.onHistoryPop(); // the browser's own back button
+    expect(names(nav)).toEqual(['/']);
+  });
+});
