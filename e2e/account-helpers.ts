@@ -66,3 +66,24 @@ export const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs'
 export function textbox(scope: Locator, name: string): Locator {
   return scope.getByRole('textbox', { name, exact: true }).and(scope.locator('input:not(.cloned-input)'));
 }
+
+/** Toasts are up for one second: from the next page load, every toast that appears is recorded. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
+            w.toasts.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Waits until the toast has been shown. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
+    .toContain(text);
+}

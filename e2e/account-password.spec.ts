@@ -4,6 +4,8 @@ import {
   codeDialog,
   confirmCode,
   dismissError,
+  expectToast,
+  recordToasts,
   sentCode,
   signIn,
   stackNames,
@@ -19,6 +21,7 @@ const submit = (page: Page, on: string) =>
   page$(page, on).getByRole('button', { name: 'Submit', exact: true }).click();
 
 async function openForgot(page: Page) {
+  await recordToasts(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
@@ -74,7 +77,7 @@ test('forgotten password: the number is checked, proven by SMS code, and the new
 
   await confirmPassword.fill('brand-new-1');
   await submit(page, 'ResetPassword');
-  await expect(page.getByText('Password reset successfully', { exact: true })).toBeVisible();
+  await expectToast(page, 'Password reset successfully');
   expect(await stackNames(page)).toEqual(['/auth']);
   expect(await student(standIn, '9876543211')).toMatchObject({ password: 'brand-new-1' });
   // The proof has been used: the reset values are gone.
@@ -102,7 +105,7 @@ test('a reset the server refuses keeps both entries for another try', async ({ p
 
   await page.evaluate(() => localStorage.setItem('pref:mobile', JSON.stringify('9876543211')));
   await submit(page, 'ResetPassword');
-  await expect(page.getByText('Password reset successfully', { exact: true })).toBeVisible();
+  await expectToast(page, 'Password reset successfully');
   expect(await student(standIn, '9876543211')).toMatchObject({ password: 'another-1' });
 });
 

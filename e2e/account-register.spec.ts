@@ -5,6 +5,8 @@ import {
   confirmCode,
   control,
   dismissError,
+  expectToast,
+  recordToasts,
   sentCode,
   stackNames,
   student,
@@ -50,6 +52,7 @@ async function fillForm(page: Page, mobile: string) {
 const signUp = (page: Page) => page.getByRole('button', { name: 'Sign Up' }).click();
 
 async function openRegistration(page: Page) {
+  await recordToasts(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByRole('heading', { name: 'Account Setup' })).toBeVisible();
@@ -133,7 +136,7 @@ test('registration that the server asks to confirm by SMS code: a wrong code is 
 
   await confirmCode(page, ` ${await sentCode(standIn, '+919000000001')} `);
   await expect(tabFrame(page)).toBeVisible();
-  await expect(page.getByText('Verify Successful', { exact: true })).toBeVisible();
+  await expectToast(page, 'Verify Successful');
   await expect(code).toBeHidden();
   expect(await stackNames(page)).toEqual(['/home']);
   expect(await student(standIn, '9000000001')).toMatchObject({ verified: '1' });
