@@ -30,11 +30,24 @@ const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
   page,
 }) => {
+  // The toast is up for one second: record every toast that appears.
+  await page.addInitScript(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
+            w.toasts.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await signIn(page, '9876543210');
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Login Successful', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
+    .toEqual(['Login Successful']);
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);

@@ -14,8 +14,10 @@ import { navigator } from './app/navigation';
 import { startUp } from './app/startup';
 import { usesDeviceServices } from './platform';
 import { selectTab } from './shell/bottomBar';
+import { registerNotificationCount } from './shell/notifications/register';
 
 setupIonicReact({ mode: 'md' });
+registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
 if (!usesDeviceServices())

@@ -18,7 +18,8 @@ type NoValues = Record<string, never>;
 
 export const Pages = {
   // The tab frame
-  HomeScreen: placeholder<NoValues>('HomeScreen') as ComponentType<NoValues>,
+  // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
+  HomeScreen: lazyView<NoValues>(() => import('../shell/home/HomeScreen'), 'HomeScreen'),
   /** "bottom", "live" or any other value ("exam" in the tab frame). */
   MyCoursesScreen: placeholder<{ mode: string }>('MyCoursesScreen') as ComponentType<{ mode: string }>,
   LiveClasses: placeholder<{ courseId?: string; subjectId?: string; instructorId?: string }>(
@@ -37,7 +38,10 @@ export const Pages = {
   YoutubePage: placeholder<NoValues>('YoutubePage') as ComponentType<NoValues>,
   InviteEarn: placeholder<NoValues>('InviteEarn') as ComponentType<NoValues>,
   Wallet: placeholder<NoValues>('Wallet') as ComponentType<NoValues>,
-  NotificationWidget: placeholder<NoValues>('NotificationWidget') as ComponentType<NoValues>,
+  NotificationWidget: lazyView<NoValues>(
+    () => import('../shell/notifications/NotificationWidget'),
+    'NotificationWidget',
+  ),
   ContactUs: lazyView<NoValues>(() => import('../shell/pages/ContactUs'), 'ContactUs'),
   AboutUs: lazyView<NoValues>(() => import('../shell/pages/AboutUs'), 'AboutUs'),
   AccountScreen: placeholder<NoValues>('AccountScreen') as ComponentType<NoValues>,

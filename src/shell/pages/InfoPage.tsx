@@ -1,29 +1,17 @@
 // The About Us and Contact Us pages: the server's HTML text, sanitised, under the gradient app bar.
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { log } from '../../core/log';
-import { BackButton } from './BackButton';
-import { cssVars } from './cssVars';
+import { GradientAppBar } from '../AppBar';
 import { fetchInfoText } from './infoText';
 import { RichText } from './RichText';
 
-export const HEADER_GRADIENT = 'linear-gradient(90deg, #FD6C57, #FD8156, #FE9654)';
 export const INFO_FAILURE_TEXT = 'Something went wrong';
 
 type Text = { kind: 'loading' } | { kind: 'loaded'; html: string } | { kind: 'failed' };
 
-export function InfoPage({
-  title,
-  path,
-  intro,
-  bell,
-}: {
-  title: string;
-  path: string;
-  intro?: ReactNode;
-  bell?: ReactNode;
-}) {
+export function InfoPage({ title, path, intro }: { title: string; path: string; intro?: ReactNode }) {
   const [text, setText] = useState<Text>({ kind: 'loading' });
 
   useEffect(() => {
@@ -42,15 +30,7 @@ export function InfoPage({
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={cssVars({ '--background': HEADER_GRADIENT, '--color': '#fff' })}>
-          <IonButtons slot="start">
-            <BackButton color="#fff" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 'bold' }}>{title}</IonTitle>
-          <IonButtons slot="end">{bell}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <GradientAppBar title={title} centerTitle />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           {intro}

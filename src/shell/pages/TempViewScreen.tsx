@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/r
 import { useState } from 'react';
 
 import { useRouteArgs } from '../../app/routeArgs';
-import { BackButton } from './BackButton';
+import { BackButton } from '../AppBar';
 import { cssVars } from './cssVars';
 import { VideoPlayerWidget } from './videoPlayers';
 

@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { argText, useRouteArgs } from '../../app/routeArgs';
 import { log } from '../../core/log';
 import { getUrlLauncher } from '../../platform/urlLauncher';
-import { BackButton } from './BackButton';
+import { BackButton } from '../AppBar';
 import { cssVars } from './cssVars';
 import { webTarget } from './webPolicy';
 
