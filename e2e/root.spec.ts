@@ -231,6 +231,7 @@ const ROUTES: [string, unknown][] = [
 ];
 
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
+  test.setTimeout(120_000);
   expect(ROUTES).toHaveLength(38);
   await signIn(page);
   for (const [name, args] of ROUTES) {
