@@ -250,5 +250,6 @@ test('every one of the 38 routes opens with its arguments', async ({ page }) => 
   }
   // "/home" opens the tab frame on its first tab; the id-taking routes get an empty id.
   await push(page, '/course-details');
-  await expect(top(page).getByTestId('page-props')).toHaveText(JSON.stringify({ courseId: '' }, null, 2));
+  // The course page with an empty id names no course.
+  await expect(top(page).getByText('Course not found', { exact: true })).toBeVisible();
 });

@@ -47,18 +47,19 @@ export const Pages = {
   AccountScreen: placeholder<NoValues>('AccountScreen') as ComponentType<NoValues>,
 
   // Opened from courses, notifications and share links
-  /** The course id as decimal text (empty from the route). */
-  CourseDetailScreen: placeholder<{ courseId: string }>('CourseDetailScreen') as ComponentType<{
-    courseId: string;
-  }>,
+  /** The course id as decimal text (empty from the route, absent from a link without one). */
+  CourseDetailScreen: lazyView<{ courseId?: string }>(
+    () => import('../catalogue/CourseDetailScreen'),
+    'CourseDetailScreen',
+  ),
   /** The instructor id as text (empty from the route). */
   EducatorDetailScreen: placeholder<{ instructorId: string }>('EducatorDetailScreen') as ComponentType<{
     instructorId: string;
   }>,
-  VideoPlayerMini: placeholder<{ url?: string; title: string }>('VideoPlayerMini') as ComponentType<{
-    url?: string;
-    title: string;
-  }>,
+  VideoPlayerMini: lazyView<{ url?: string; title: string }>(
+    () => import('../learning/VideoPlayerMini'),
+    'VideoPlayerMini',
+  ),
   YoutubePlayerWidget: placeholder<{ url: string }>('YoutubePlayerWidget') as ComponentType<{
     url: string;
   }>,

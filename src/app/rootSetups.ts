@@ -3,16 +3,9 @@
 // set-up. A failure of any of them reaches only the debug log.
 import { log } from '../core/log';
 import { getPerformance } from '../platform/performance';
+import { configLocalNotify, setupInteractedMessage } from '../shell/push';
+import { initDynamicLinks } from '../shell/shareLinks';
 import { holders } from './holders';
-
-/** Read the link that opened the app, then listen for further links. */
-async function initDynamicLinks(): Promise<void> {}
-
-/** Initialise local notifications with their tap handler. */
-async function configLocalNotify(): Promise<void> {}
-
-/** Handle the message that opened the app, then listen for foreground and opening messages. */
-async function setupInteractedMessage(): Promise<void> {}
 
 let performanceCollectionEnabled = false;
 

@@ -21,7 +21,7 @@ function outlets(platform: PlatformName, opts: { frame?: boolean; playerUrl?: st
     platform: () => platform,
     push: (route, args) => void calls.push(args === undefined ? ['push', route] : ['push', route, args]),
     openVideoPlayer: (url, title) => void calls.push(['videoPlayer', url, title]),
-    selectTab: (index) => {
+    selectTab: async (index) => {
       if (opts.frame === false) return false;
       calls.push(['tab', index]);
       return true;

@@ -1,6 +1,7 @@
 // The one dispatch of push and local-notification data to screens. A tapped local notification, the
 // message that started the app and a message tapped while the app was in the background all come
 // here with the message's data map, and each opens the same screen with the same arguments.
+import type { RouteName } from '../../app/routes';
 import { CoursesPageData } from '../../catalogue/CoursesPageData';
 import { config } from '../../config';
 import type { PlatformName } from '../../platform';
@@ -13,11 +14,11 @@ export type MessageData = Readonly<Record<string, string | undefined>>;
 export interface DispatchOutlets {
   platform(): PlatformName;
   /** Pushes a named route with its arguments on top of the pages already open. */
-  push(route: string, args?: unknown): void;
+  push(route: RouteName, args?: unknown): void;
   /** Opens the app's own video player as a page. */
   openVideoPlayer(url: string | undefined, title: string): void;
   /** Selects a tab of the tab frame on screen as a tap would; false when no frame is shown. */
-  selectTab(index: number): boolean;
+  selectTab(index: number): Promise<boolean>;
   /** The stored preference "video_player_url"; null when it was never stored. */
   videoPlayerUrl(): Promise<string | null>;
   openVimeo(url: string): Promise<unknown>;
@@ -116,7 +117,7 @@ export async function handleMessageData(data: MessageData, out: DispatchOutlets)
       out.push('/image', mediaUrl(data));
       return;
     case 'live_exam':
-      if (!out.selectTab(LIVE_CLASS_TAB)) throw new DispatchError('no tab frame is shown');
+      if (!(await out.selectTab(LIVE_CLASS_TAB))) throw new DispatchError('no tab frame is shown');
       return;
     case 'practice_exam':
       out.push('/my-exam-details', {

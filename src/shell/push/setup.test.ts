@@ -9,7 +9,7 @@ import type { LocalNotifications } from '../../platform/localNotifications';
 import type { PushMessaging, RemoteMessage } from '../../platform/pushMessaging';
 import type { NotificationData } from '../notifications/NotificationData';
 import type { MessageData } from './handleMessageData';
-import { configLocalNotify, decodePayload, setupInteractedMessage } from './setup';
+import { decodePayload, setupLocalNotify, setupPush } from './setup';
 
 const stand = withStandIn();
 
@@ -45,8 +45,8 @@ describe('the push set-up against the stand-in service', () => {
   it('dispatches the opening message, then shows messages in front and dispatches tapped ones', async () => {
     const r = recorder();
     await send('all', 'opening', { data: { type: 'announcement' }, notification: { title: 'News' } });
-    await configLocalNotify(localNotifications, r.dispatch);
-    await setupInteractedMessage(localPush, r.dispatch, localNotifications, r.store);
+    await setupLocalNotify(localNotifications, r.dispatch);
+    await setupPush(localPush, r.dispatch, localNotifications, r.store);
     expect(r.dispatched).toEqual([{ type: 'announcement' }]);
     await standInEvents.ready();
 
@@ -110,7 +110,7 @@ describe('the push set-up against the stand-in service', () => {
         const dispatch = async () => {
           throw new Error('no tab frame is shown');
         };
-        await setupInteractedMessage(push, dispatch, localNotifications, recorder().store);
+        await setupPush(push, dispatch, localNotifications, recorder().store);
         expect(attached).toEqual(['front', 'opened']);
       }
       expect(logged.filter((l) => l.startsWith('The message that opened the app'))).toHaveLength(2);
@@ -130,7 +130,7 @@ describe('the local-notification tap', () => {
       channels: async () => [],
     };
     const r = recorder();
-    await configLocalNotify(notifications, r.dispatch);
+    await setupLocalNotify(notifications, r.dispatch);
     for (const payload of [undefined, '', 'not json', '[1]', 'null', '"text"']) onTap!(payload);
     onTap!('{"type":"result","content_id":"9","n":5}');
     expect(r.dispatched).toEqual([{ type: 'result', content_id: '9' }]);

@@ -15,7 +15,7 @@ export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
  * and for messages tapped while the app was in the background (dispatched). A failure while
  * handling the opening message is logged, and the listeners are attached all the same.
  */
-export async function setupInteractedMessage(
+export async function setupPush(
   push: PushMessaging,
   dispatch: Dispatch,
   notifications: LocalNotifications,
@@ -50,10 +50,7 @@ export function decodePayload(payload: string): MessageData | undefined {
 }
 
 /** Sets local notifications up, asking for no permission; a tapped notice runs the dispatch. */
-export async function configLocalNotify(
-  notifications: LocalNotifications,
-  dispatch: Dispatch,
-): Promise<void> {
+export async function setupLocalNotify(notifications: LocalNotifications, dispatch: Dispatch): Promise<void> {
   await notifications.initialize({
     androidDefaultIcon: ANDROID_DEFAULT_ICON,
     onTap: (payload) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { captureLog } from '../../core/log';
 import type { ShareLinks } from '../../platform/shareLinks';
-import { handleLinkData, initDynamicLinks, type LinkOutlets } from './handleLinkData';
+import { handleLinkData, type LinkOutlets, setupLinks } from './handleLinkData';
 
 function outlets() {
   const opened: string[] = [];
@@ -56,7 +56,7 @@ describe('handleLinkData', () => {
   });
 });
 
-describe('initDynamicLinks', () => {
+describe('setupLinks', () => {
   it('handles the opening link before later ones, and listens even when the opening link fails', async () => {
     for (const opening of [`${base}?type=course&courseid=1`, new Error('no launch URL')]) {
       let later: ((link: string) => void) | undefined;
@@ -69,7 +69,7 @@ describe('initDynamicLinks', () => {
       };
       const { out, opened } = outlets();
       const restore = captureLog([]);
-      await initDynamicLinks(links, out);
+      await setupLinks(links, out);
       restore();
       later!(`${base}?type=liveClass&classid=4`);
       expect(opened).toEqual(opening instanceof Error ? ['live class tab'] : ['course 1', 'live class tab']);
