@@ -116,6 +116,11 @@ test('a refusal naming "Device id" opens the single-device dialog with the conta
   await dialog.getByText('WhatsApp:', { exact: false }).click();
   await expect(page.getByText('whatsapp not installed', { exact: true })).toBeVisible();
   await expect(dialog).toBeVisible();
+  // The customer-care row opens the dialler with the number in its display form.
+  await dialog.getByText('Customer Care :', { exact: false }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('standin:launches')))
+    .toBe(JSON.stringify([{ url: 'tel:+91 98765 43210', external: false }]));
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toBeHidden();
 });

@@ -85,7 +85,15 @@ describe('the app-wide navigator', () => {
     nav.onHistoryPop();
     expect(names(nav)).toEqual(['/', '/examInfo']);
     expect(history.index).toBe(1);
-    nav.onHistoryPop(); // the browser's own back button
+    // The browser's own back button closes an open dialog first and keeps the page and its entry.
+    let dialogOpen = true;
+    nav.addBackHandler(() => dialogOpen && !(dialogOpen = false));
+    history.back();
+    nav.onHistoryPop();
+    expect(names(nav)).toEqual(['/', '/examInfo']);
+    expect(history.index).toBe(1);
+    history.back();
+    nav.onHistoryPop();
     expect(names(nav)).toEqual(['/']);
   });
 });
