@@ -5,8 +5,15 @@ const config: CapacitorConfig = {
   appId: process.env.CAP_APP_ID ?? 'com.penvora.app',
   appName: process.env.CAP_APP_NAME ?? 'Penvora',
   webDir: 'dist',
-  // Push messages that arrive while the app is in front show an alert, the badge and a sound.
-  plugins: { FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] } },
+  // Push messages that arrive while the app is in front show an alert, the badge and a sound; so do
+  // local notifications on iOS, and on Android they default to the launcher icon.
+  plugins: {
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    LocalNotifications: {
+      smallIcon: 'ic_launcher',
+      presentationOptions: ['banner', 'list', 'sound', 'badge'],
+    },
+  },
 };
 
 export default config;

@@ -311,3 +311,16 @@ test('a live_exam message that opens the app without a tab frame opens nothing, 
   await sendPush(standIn, 'opened', { data: { type: 'announcement' } });
   await expectOutcome(page, { route: '/notification' });
 });
+
+test('live_exam changes the tab beneath the pages open above the frame, which stay open', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page);
+  await sendPush(standIn, 'opened', { data: { type: 'exam_info' } });
+  await expectOutcome(page, { route: '/examInfo' });
+  await sendPush(standIn, 'opened', { data: { type: 'live_exam' } });
+  const frame = page.locator('.app-stack-page[data-page="/home"]');
+  await expect(frame.locator('button[role="tab"][aria-selected="true"]')).toHaveText('Live Class');
+  expect((await topPage(page)).name).toBe('/examInfo');
+});

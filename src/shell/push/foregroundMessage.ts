@@ -1,6 +1,7 @@
 // A message that arrives while the app is in front is shown again as a local notification, when it
 // carries a notification part with an Android part; its payload is the message's data map as JSON
 // text. It also becomes a row of the local notification table, so the bells count it.
+import { log } from '../../core/log';
 import type { LocalNotifications } from '../../platform/localNotifications';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import type { NotificationData } from '../notifications/NotificationData';
@@ -39,6 +40,10 @@ export async function showForegroundMessage(
     smallIcon: SMALL_ICON,
     payload: payloadOf(message),
   });
-  await rows.newNotification({ id: undefined, title: part.title, body: part.body });
+  try {
+    await rows.newNotification({ id: undefined, title: part.title, body: part.body });
+  } catch (e) {
+    log('A message shown in front could not be kept for the bell:', e);
+  }
   return true;
 }
