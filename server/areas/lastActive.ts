@@ -1,6 +1,6 @@
 // "/api/lastactive": the app reports its version and receives the account's state and the server's
 // run-time settings. Each seed student answers in the state the app's start checks tell apart:
-// 103 is bound to another phone, 104 is unverified, 105 lacks state and city, 106 is inactive (the
+// 103 is bound to another phone, 104 is unverified, 105 lacks its state, 106 is inactive (the
 // session is refused) and 107's validity has ended (the server knows no user for the session).
 import { json } from '../http';
 import { defineArea } from '../world';
@@ -60,7 +60,8 @@ export const lastActive = defineArea<LastActiveState>({
           is_active: String(s.is_active),
           refermsg: settings.refermsg,
           refer_offer: settings.refer_offer,
-          profile_status: s.state === '' || s.city === '' ? '0' : '1',
+          // the app asks for the state only: the city is always sent empty
+          profile_status: s.state === '' ? '0' : '1',
           video_player_url: settings.video_player_url,
           share_course_desc: settings.share_course_desc,
           share_liveclass_desc: settings.share_liveclass_desc,

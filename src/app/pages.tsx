@@ -65,7 +65,7 @@ export const Pages = {
   }>,
 
   // Sign-in
-  AuthScreenForgot: placeholder<NoValues>('AuthScreenForgot') as ComponentType<NoValues>,
+  AuthScreenForgot: lazyView<NoValues>(() => import('../signin/ForgotPassword'), 'AuthScreenForgot'),
 };
 
 export type PageName = keyof typeof Pages;

@@ -25,7 +25,11 @@ const plain = (screen: string) => placeholder<Record<string, never>>(screen) as 
 export const routes = {
   '/home': { screen: 'TabsScreen', args: none, view: () => createElement(TabsScreen, { index: 0 }) },
   '/auth': { screen: 'AuthScreen', args: none, view: AuthScreen },
-  '/register': { screen: 'RegisterScreen', args: none, view: plain('RegisterScreen') },
+  '/register': {
+    screen: 'RegisterScreen',
+    args: none,
+    view: lazyView(() => import('../signin/RegisterScreen'), 'RegisterScreen'),
+  },
   '/verify': {
     screen: 'VerifyScreen',
     args: 'a ScreenArguments record',

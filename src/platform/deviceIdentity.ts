@@ -1,6 +1,6 @@
 // The device identifier: the Android ID on Android, the identifier for vendor on iOS, the empty text
 // where the platform has none or reports an error.
-import { service } from './index';
+import { platformName, service } from './index';
 import { browserTextStore } from './local/memory';
 
 export interface DeviceIdentity {
@@ -30,4 +30,18 @@ const identity = service<DeviceIdentity>(
 
 export function getDeviceIdentity(): DeviceIdentity {
   return identity;
+}
+
+/**
+ * The identifier that sign-in, registration and the start checks send: the phone's identifier on
+ * Android and iOS, the empty text on any other platform or when it cannot be read.
+ */
+export async function phoneDeviceId(): Promise<string> {
+  const platform = platformName();
+  if (platform !== 'android' && platform !== 'ios') return '';
+  try {
+    return await identity.id();
+  } catch {
+    return '';
+  }
 }

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { navigator } from '../app/navigation';
-import { type AlertDialog, type Overlay, overlays, type ProgressOverlay } from './dialogs';
+import { type AlertDialog, dismissibleBy, type Overlay, overlays, type ProgressOverlay } from './dialogs';
 
 function Alert({ dialog }: { dialog: AlertDialog }) {
   const titleId = `dialog-title-${dialog.id}`;
@@ -23,7 +23,7 @@ function Alert({ dialog }: { dialog: AlertDialog }) {
             type="button"
             className="app-dialog-button"
             onClick={() => {
-              overlays.close(dialog.id);
+              if (!a.keepOpen) overlays.close(dialog.id);
               a.onPress?.();
             }}
           >
@@ -50,7 +50,8 @@ function Layer({ overlay }: { overlay: Overlay }) {
     <div
       className="app-dialog-backdrop"
       onClick={(e) => {
-        if (e.target === e.currentTarget) overlays.close(overlay.id, true);
+        if (e.target === e.currentTarget && dismissibleBy(overlay, 'outside'))
+          overlays.close(overlay.id, true);
       }}
     >
       {overlay.kind === 'alert' ? <Alert dialog={overlay} /> : <Progress dialog={overlay} />}

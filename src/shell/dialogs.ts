@@ -6,6 +6,8 @@ export interface DialogAction {
   readonly text: string;
   /** Runs after the dialog has been closed by this action. */
   readonly onPress?: () => void;
+  /** The dialog stays open after this action (its `onPress` still runs). */
+  readonly keepOpen?: boolean;
 }
 
 export interface AlertDialog {
@@ -14,6 +16,13 @@ export interface AlertDialog {
   readonly title: ReactNode;
   readonly body?: ReactNode;
   readonly actions: readonly DialogAction[];
+  /** How the student may close it besides its actions; both ways unless said otherwise. */
+  readonly dismissible?: { readonly outside?: boolean; readonly back?: boolean };
+}
+
+/** Whether the student may close the overlay that way; the progress dialog closes either way. */
+export function dismissibleBy(overlay: Overlay, how: 'outside' | 'back'): boolean {
+  return overlay.kind !== 'alert' || overlay.dismissible?.[how] !== false;
 }
 
 export interface ProgressOverlay {
@@ -83,10 +92,14 @@ export const overlays = {
     return true;
   },
 
-  /** The student closed the newest overlay (tap outside it, or the back key); false when none is open. */
+  /**
+   * The back key: closes the newest overlay, unless it may not be closed that way (the key is then
+   * used up all the same); false when none is open.
+   */
   dismissTop(): boolean {
     const top = open[open.length - 1];
-    return top ? overlays.close(top.overlay.id, true) : false;
+    if (!top) return false;
+    return dismissibleBy(top.overlay, 'back') ? overlays.close(top.overlay.id, true) : true;
   },
 
   /** The host reports an overlay as drawn. */

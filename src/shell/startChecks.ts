@@ -10,7 +10,7 @@ import { log } from '../core/log';
 import { sessionToken } from '../core/session';
 import { type LastActiveModel, readLastActive, RUN_TIME_SETTINGS } from '../models/lastActive';
 import { getAppInfo } from '../platform/appInfo';
-import { getDeviceIdentity } from '../platform/deviceIdentity';
+import { phoneDeviceId } from '../platform/deviceIdentity';
 import { platformName } from '../platform/index';
 import { getPreferences } from '../platform/preferences';
 import { getRemoteSettings } from '../platform/remoteSettings';
@@ -58,14 +58,6 @@ export async function checkAppVersion(view: StartCheckView): Promise<void> {
   }
 }
 
-async function deviceId(): Promise<string> {
-  try {
-    return await getDeviceIdentity().id();
-  } catch {
-    return '';
-  }
-}
-
 /** Hands the writes to the store one after another, without waiting for them. */
 function storeRunTimeSettings(model: LastActiveModel): void {
   const data = model.data;
@@ -92,7 +84,7 @@ export async function getLastActive(
   let device: string;
   try {
     const installed = await getAppInfo().version();
-    device = await deviceId();
+    device = await phoneDeviceId();
     const token = await sessionToken();
     const body = (
       await get('/api/lastactive', [

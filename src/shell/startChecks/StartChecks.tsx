@@ -1,0 +1,110 @@
+// The start checks as the home view shows them: the update dialog, the account-verification dialog
+// and the state-and-city sheet. A dialog belongs to the home page: it steps aside while another page
+// covers the home page and is back when the home page is on top again.
+import { useIonModal } from '@ionic/react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+
+import { UdpateStateCity } from '../../account/UdpateStateCity';
+import { navigator } from '../../app/navigation';
+import { usePageInfo } from '../../app/page';
+import { config } from '../../config';
+import { log } from '../../core/log';
+import { canEndApp } from '../../platform';
+import { getAppInfo } from '../../platform/appInfo';
+import { getUrlLauncher } from '../../platform/urlLauncher';
+import { AuthScreenVerify } from '../../signin/AuthScreenVerify';
+import { type AlertDialog, overlays } from '../dialogs';
+import type { StartCheckView } from '../startChecks';
+
+/** Opens the store listing for Android in the phone's own handler. */
+async function launchURL(): Promise<void> {
+  const url = config.androidStoreUrl;
+  const launcher = getUrlLauncher();
+  if (!(await launcher.canOpen(url))) throw new Error('Could not launch ' + url);
+  await launcher.open(url, { external: true });
+}
+
+/** Keeps an app-wide dialog open while `shown`; `closedByStudent` runs when the student dismisses it. */
+function usePageDialog(shown: boolean, make: (id: number) => AlertDialog, closedByStudent: () => void): void {
+  const latest = useRef({ make, closedByStudent });
+  useEffect(() => {
+    latest.current = { make, closedByStudent };
+  });
+  useEffect(() => {
+    if (!shown) return;
+    const { id } = overlays.open(
+      (id) => latest.current.make(id),
+      (byStudent) => {
+        if (byStudent) latest.current.closedByStudent();
+      },
+    );
+    return () => void overlays.close(id);
+  }, [shown]);
+}
+
+const title = (text: string) => <span style={{ color: '#000', fontSize: 18 }}>{text}</span>;
+
+/**
+ * The dialogs of the start checks for the home view whose attachment `mounted` tells; the returned
+ * view is what the checks call.
+ */
+export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckView {
+  const page = usePageInfo();
+  const onTop = page?.isTop ?? true;
+  const [update, setUpdate] = useState<'android' | 'ios'>();
+  const [verify, setVerify] = useState(false);
+  const [presentSheet, dismissSheet] = useIonModal(UdpateStateCity, { close: () => dismissSheet() });
+
+  usePageDialog(
+    update !== undefined && onTop,
+    (id) => ({
+      id,
+      kind: 'alert',
+      title: title('New Update available. Please update app'),
+      dismissible: { outside: false, back: false },
+      actions:
+        update === 'ios'
+          ? [{ text: 'Yes', onPress: () => setUpdate(undefined) }]
+          : [{ text: 'OK', keepOpen: true, onPress: () => void launchURL().catch((e: unknown) => log(e)) }],
+    }),
+    () => setUpdate(undefined),
+  );
+
+  usePageDialog(
+    verify && onTop,
+    (id) => ({
+      id,
+      kind: 'alert',
+      title: title('Please verify your account.'),
+      dismissible: { outside: false, back: true },
+      actions: [
+        {
+          text: 'Verify',
+          keepOpen: true,
+          onPress: () => void navigator.openPage(() => <AuthScreenVerify />, 'AuthScreenVerify'),
+        },
+        {
+          text: 'Close',
+          // Where the platform cannot end the app, the student stays on the dialog.
+          keepOpen: true,
+          onPress: () => {
+            if (canEndApp()) void getAppInfo().exit();
+          },
+        },
+      ],
+    }),
+    () => setVerify(false),
+  );
+
+  return useMemo(
+    () => ({
+      isMounted: () => mounted.current,
+      showUpdateDialog: setUpdate,
+      showVerifyDialog: () => setVerify(true),
+      showStateCitySheet: () =>
+        presentSheet({ breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5, cssClass: 'state-city-sheet' }),
+      openHome: () => void navigator.clearTo('/home'),
+    }),
+    [mounted, presentSheet],
+  );
+}

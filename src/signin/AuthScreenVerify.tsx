@@ -1,0 +1,97 @@
+// The account verification page: the saved mobile number, proven by SMS code, is reported to the
+// server; once it agrees, the app starts afresh on "/home". Nobody is signed in here.
+import './accountForms.css';
+
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { navigator } from '../app/navigation';
+import { log } from '../core/log';
+import { readSession } from '../core/session';
+import { getPhoneVerification } from '../platform/phoneVerification';
+import { CommonFunctions } from '../shell/CommonFunctions';
+import { Assets, assetUrl } from '../shell/views/Assets';
+import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { PhoneVerificationFlow } from './phoneVerificationFlow';
+import { useMounted } from './useMounted';
+import { useCodeField, verificationUi } from './verificationUi';
+import { verifyOtp } from './verifyAccount';
+
+/** The mobile number of the saved session record; empty when there is none. */
+async function getMobileNumber(): Promise<string> {
+  try {
+    const record = await readSession();
+    return record.kind === 'session' ? (record.session.user.mobile ?? '') : '';
+  } catch {
+    return '';
+  }
+}
+
+export function VerifyAccountScreen() {
+  const mounted = useMounted();
+  const [number, setNumber] = useState('');
+  const code = useCodeField();
+  const flow = useRef<PhoneVerificationFlow>(undefined);
+  flow.current ??= new PhoneVerificationFlow('verifyAccount', verificationUi(code), (given) =>
+    verifyOTP(given.replaceAll('+', '')),
+  );
+
+  useEffect(() => {
+    void getMobileNumber().then((mobile) => {
+      if (mounted.current) setNumber(mobile);
+    });
+  }, [mounted]);
+
+  async function verifyOTP(mobile: string): Promise<void> {
+    try {
+      const answer = await verifyOtp(mobile, await getPhoneVerification().idToken());
+      if (!answer.accepted) {
+        CommonFunctions.showErrorDialog(answer.message ?? 'Something went wrong');
+        return;
+      }
+      flow.current?.closeCodeDialog();
+      void navigator.clearTo('/home');
+      CommonFunctions.showSuccessToast('Verify Successful');
+    } catch (e) {
+      log('account verification failed', e);
+      CommonFunctions.showErrorDialog('Something went wrong');
+    }
+  }
+
+  return (
+    <form className="account-card" noValidate onSubmit={(e) => e.preventDefault()}>
+      <img className="account-logo" src={assetUrl(Assets.logo)} alt="" />
+      <h1 className="account-title">Verify Account</h1>
+      <IonInput
+        className="account-field"
+        label="Mobile Number(User ID)"
+        labelPlacement="floating"
+        type="tel"
+        disabled
+        value={number}
+      >
+        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+      </IonInput>
+      <RaisedGradientButtonNew
+        width="100%"
+        height={50}
+        child={<span className="account-button-label">SEND OTP</span>}
+        onPressed={() => void flow.current!.verifyPhoneNumber('+' + number)}
+      />
+    </form>
+  );
+}
+
+/** The page: no app bar (the system back gesture closes it), the form centred. */
+export function AuthScreenVerify() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="account-centre">
+          <VerifyAccountScreen />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,28 @@
+// The page of "/register": a white app bar with a back arrow, the title and the registration card.
+import './accountForms.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+import { navigator } from '../app/navigation';
+import { RegisterCard } from './RegisterCard';
+
+export function RegisterScreen() {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="register-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h1 className="register-title">Account Setup</h1>
+        <RegisterCard />
+      </IonContent>
+    </IonPage>
+  );
+}
