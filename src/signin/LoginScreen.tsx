@@ -16,7 +16,11 @@ export function LoginScreen() {
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-          <IonButton fill="clear" onClick={() => void navigator.push('/auth')}>
+          <IonButton
+            fill="clear"
+            style={{ textTransform: 'none' }}
+            onClick={() => void navigator.push('/auth')}
+          >
             <strong>Sign In</strong>
           </IonButton>
         </div>
