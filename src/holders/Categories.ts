@@ -1,12 +1,12 @@
 // The state holder for course categories with their sub-categories. Made once for the whole run; its
 // call carries no access token.
 import { NoSuchElementError } from '../core/errors';
+import { Holder, orNull } from '../core/holderCall';
 import { get } from '../core/http';
 import type { Json } from '../core/json';
-import { Notifier, withFailureStyle } from '../core/notifier';
 import { Category, SubCategory } from '../models/category';
 
-export class Categories extends Notifier {
+export class Categories extends Holder {
   private _items: Category[] = [];
 
   /** The category list (a copy). */
@@ -15,13 +15,13 @@ export class Categories extends Notifier {
   }
 
   /** Replaces the category list; every failure is swallowed and the list keeps what it held. */
-  async fetchCategories(): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (await get('/api_new/categories')).json();
-      if (body === null) return;
-      const fresh = Category.listFromJson(body);
-      this.commit(() => (this._items = fresh));
-    });
+  fetchCategories(): Promise<void> {
+    return this.call(
+      'swallow',
+      () => get('/api_new/categories'),
+      orNull(Category.listFromJson),
+      (fresh) => (this._items = fresh),
+    );
   }
 
   buildSubCategory(list: Json): SubCategory[] {

@@ -5,12 +5,12 @@
 // Every call replaces its list whole when its answer has been read, then notifies once; a call that
 // completes later than another on the same list wins. Getters hand out copies.
 import { NoSuchElementError } from '../core/errors';
-import { type Answer, type Fields, get, post, queryUrl } from '../core/http';
-import { isObject, type Json, jsonEquals, JsonFormatError, member } from '../core/json';
+import { checked, dataList, envelopeList, Holder, orNull, whole } from '../core/holderCall';
+import { type Fields, get, post, queryUrl } from '../core/http';
+import { isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
-import type { Model } from '../core/model';
-import { type FailureStyle, Notifier, withFailureStyle } from '../core/notifier';
-import { checkStatus, failsOn } from '../core/status';
+import type { FailureStyle } from '../core/notifier';
+import { failsOn } from '../core/status';
 import { Course } from '../models/course';
 import { ExamInfo } from '../models/examInfo';
 import { allInstructors, type Instructor, subjectInstructors } from '../models/instructor';
@@ -34,43 +34,12 @@ import { ReferEarnModel } from '../models/wallet';
 import { isIphone } from '../platform';
 import { networkNow } from '../platform/networkTime';
 
-/** Reads the value a call stores from the decoded body; `undefined` changes nothing. */
-type Reader<T> = (body: Json) => T | undefined;
-
-/** A bare JSON list; JSON null changes nothing. */
-const bareList =
-  <T>(read: (json: Json) => T[]): Reader<T[]> =>
-  (body) =>
-    body === null ? undefined : read(body);
-
-/** The list under "data" of an answer object; a missing or null "data" changes nothing. */
-const dataList =
-  <T>(model: Model<T>): Reader<T[]> =>
-  (body) => {
-    const data = member(body, 'data');
-    return data === undefined ? undefined : model.listFromJson(data);
-  };
-
-/** The whole answer object as one model. */
-const whole =
-  <T>(model: Model<T>) =>
-  (body: Json): T => {
-    if (!isObject(body)) throw new JsonFormatError(`expected a ${model.name} object`);
-    return model.fromJson(body);
-  };
-
-/** The list of an envelope model; an absent list is stored as an empty one. */
-const envelopeList =
-  <T>(model: Model<{ data?: T[] }>): Reader<T[]> =>
-  (body) =>
-    whole(model)(body).data ?? [];
-
 /** The performance date: day-month-year in decimal, without leading zeros (5-3-2024). */
 export function performanceDate(at: Date): string {
   return `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()}`;
 }
 
-export class Courses extends Notifier {
+export class Courses extends Holder {
   private _instructors: Instructor[] = [];
   private _instructorsModelList: Phase2InstructorModel[] = [];
   private _items: Course[];
@@ -144,19 +113,6 @@ export class Courses extends Notifier {
     return [...this._taskReportMonthItems];
   }
 
-  /** One call: send, decode, read the value to store, then store it and notify once. */
-  private async call<T>(
-    style: FailureStyle,
-    send: () => Promise<Answer>,
-    read: Reader<T>,
-    store: (value: T) => void,
-  ): Promise<void> {
-    await withFailureStyle(style, async () => {
-      const value = read((await send()).json());
-      if (value !== undefined) this.commit(() => store(value));
-    });
-  }
-
   private get token(): Fields[number] {
     return ['auth_token', this.authToken];
   }
@@ -184,7 +140,7 @@ export class Courses extends Notifier {
     return this.call(
       style,
       () => get(path, query),
-      bareList((j) => this.buildCourseList(j)),
+      orNull((j) => this.buildCourseList(j)),
       (list) => {
         if (target === 'items') this._items = list;
         else this._topItems = list;
@@ -277,7 +233,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => post('/api_new/purchase_and_order', [this.token]),
-      dataList(Purchase),
+      dataList(Purchase.listFromJson),
       (list) => (this._purchaseItems = list),
     );
   }
@@ -292,7 +248,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => post(path, [this.token]),
-      dataList(Result),
+      dataList(Result.listFromJson),
       (list) => (this._resultItems = list),
     );
   }
@@ -316,7 +272,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => post('/api/youtube_video_list'),
-      dataList(Youtube),
+      dataList(Youtube.listFromJson),
       (list) => (this._youtubeItems = list),
     );
   }
@@ -325,7 +281,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => get('/api/exam_info'),
-      dataList(ExamInfo),
+      dataList(ExamInfo.listFromJson),
       (list) => (this._examInfoItems = list),
     );
   }
@@ -334,7 +290,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => get('/api/notification', [this.token]),
-      dataList(NotificationModel),
+      dataList(NotificationModel.listFromJson),
       (list) => (this._notifications = list),
     );
   }
@@ -349,7 +305,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => get('/api/instructor_list', query),
-      bareList(subjectInstructors),
+      orNull(subjectInstructors),
       (list) => (this._instructors = list),
     );
   }
@@ -359,10 +315,7 @@ export class Courses extends Notifier {
     return this.call(
       'passOn',
       () => get('/api/educator_profile'),
-      (body) => {
-        const data = member(body, 'data');
-        return data === undefined ? undefined : allInstructors(data);
-      },
+      dataList(allInstructors),
       (list) => (this._instructors = list),
     );
   }
@@ -400,10 +353,7 @@ export class Courses extends Notifier {
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_performance_report', [this.token, ['task_id', taskId]]),
-      (body) => {
-        checkStatus(body, failsOn(false));
-        return envelopeList(TaskReportDateWiseModel)(body);
-      },
+      checked(failsOn(false), envelopeList(TaskReportDateWiseModel)),
       (list) => {
         this.reportDateTask = taskId;
         this._taskReportDateItems = list;
@@ -420,10 +370,7 @@ export class Courses extends Notifier {
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_top_performance_report', [this.token, ['task_id', taskId]]),
-      (body) => {
-        checkStatus(body, failsOn(false));
-        return envelopeList(TaskReportMonthlyModel)(body);
-      },
+      checked(failsOn(false), envelopeList(TaskReportMonthlyModel)),
       (list) => {
         this.reportMonthTask = taskId;
         this._taskReportMonthItems = list;
@@ -444,28 +391,29 @@ export class Courses extends Notifier {
     totalSecond: string,
   ): Promise<void> {
     const now = await this.checkTime();
-    const body = (
-      await post('/api_phase_2/add_task_performance', [
-        ['task_id', taskId],
-        ['course_id', courseId],
-        ['round', '1'],
-        ['performance_data', performanceData],
-        ['date', performanceDate(now)],
-        this.token,
-        ['total_second', totalSecond],
-        ['distance', ''],
-        ['gps_coordinates', ''],
-      ])
-    ).json();
-    checkStatus(body, failsOn(false));
-    this.notifyListeners();
+    await this.call(
+      'passOn',
+      () =>
+        post('/api_phase_2/add_task_performance', [
+          ['task_id', taskId],
+          ['course_id', courseId],
+          ['round', '1'],
+          ['performance_data', performanceData],
+          ['date', performanceDate(now)],
+          this.token,
+          ['total_second', totalSecond],
+          ['distance', ''],
+          ['gps_coordinates', ''],
+        ]),
+      checked(failsOn(false)),
+    );
   }
 
   fetchPhase2InstructorDetail(courseId: string): Promise<void> {
     return this.call(
       'passOn',
       () => get('/api_phase_2/instructor_list', [this.token, ['course_id', courseId]]),
-      bareList((j) => Phase2InstructorModel.listFromJson(j)),
+      orNull(Phase2InstructorModel.listFromJson),
       (list) => (this._instructorsModelList = list),
     );
   }
@@ -491,11 +439,11 @@ export class Courses extends Notifier {
   }
 
   /** Files one complaint. A "status" of false or "failed" raises the server's message. */
-  async submitSupport(subjectId: string, details: string): Promise<void> {
-    const body = (
-      await post('/api/coplaint_add', [this.token, ['subject_id', subjectId], ['details', details]])
-    ).json();
-    checkStatus(body, failsOn(false, 'failed'));
-    this.notifyListeners();
+  submitSupport(subjectId: string, details: string): Promise<void> {
+    return this.call(
+      'passOn',
+      () => post('/api/coplaint_add', [this.token, ['subject_id', subjectId], ['details', details]]),
+      checked(failsOn(false, 'failed')),
+    );
   }
 }

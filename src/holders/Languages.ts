@@ -1,10 +1,10 @@
 // The state holder for the course languages of the filter. Made once for the whole run; its call
 // carries no access token.
+import { Holder, orNull } from '../core/holderCall';
 import { get } from '../core/http';
-import { Notifier, withFailureStyle } from '../core/notifier';
 import { Language } from '../models/language';
 
-export class Languages extends Notifier {
+export class Languages extends Holder {
   private _items: Language[] = [];
 
   /** The language list (a copy). */
@@ -13,12 +13,12 @@ export class Languages extends Notifier {
   }
 
   /** Replaces the language list; a failure reaches the caller and the list keeps what it held. */
-  async fetchLanguages(): Promise<void> {
-    await withFailureStyle('passOn', async () => {
-      const body = (await get('/api/languages')).json();
-      if (body === null) return;
-      const fresh = Language.listFromJson(body);
-      this.commit(() => (this._items = fresh));
-    });
+  fetchLanguages(): Promise<void> {
+    return this.call(
+      'passOn',
+      () => get('/api/languages'),
+      orNull(Language.listFromJson),
+      (fresh) => (this._items = fresh),
+    );
   }
 }

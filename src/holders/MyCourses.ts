@@ -1,9 +1,9 @@
 // The state holder for the student's courses, their subjects, sections, content categories and
 // lessons. Session-bound: the root makes it anew from the access token whenever `Auth` notifies,
 // carrying over only the enrolled-course list.
+import { decimal, Holder, orNull } from '../core/holderCall';
 import { get } from '../core/http';
 import { type Json, JsonFormatError } from '../core/json';
-import { Notifier, withFailureStyle } from '../core/notifier';
 import { dataOf } from '../core/status';
 import {
   CategoryList,
@@ -15,7 +15,7 @@ import {
   Topic,
 } from '../models/myCourse';
 
-export class MyCourses extends Notifier {
+export class MyCourses extends Holder {
   private _items: MyCourse[];
   private _subjectItems: Subject[] = [];
   private _chapterItems: Chapter[] = [];
@@ -82,78 +82,76 @@ export class MyCourses extends Notifier {
     return categories;
   }
 
-  async fetchMyCourses(): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (await get('/api_new/my_courses', [['auth_token', this.authToken]])).json();
-      if (body === null) return;
-      const fresh = this.buildMyCourseList(body);
-      this.commit(() => (this._items = fresh));
-    });
+  fetchMyCourses(): Promise<void> {
+    return this.call(
+      'swallow',
+      () => get('/api_new/my_courses', [['auth_token', this.authToken]]),
+      orNull((j) => this.buildMyCourseList(j)),
+      (fresh) => (this._items = fresh),
+    );
   }
 
   /**
    * The subjects of one course. The whole answer is read before anything changes: the subject list
    * and the chapter list (the last subject's chapters) are replaced together, or neither is.
    */
-  async fetchCourseSections(courseId?: string): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (
-        await get('/api/sections', [
+  fetchCourseSections(courseId?: string): Promise<void> {
+    return this.call(
+      'swallow',
+      () =>
+        get('/api/sections', [
           ['auth_token', this.authToken],
           ['course_id', courseId],
-        ])
-      ).json();
-      if (body === null) return;
-      const subjects = Subject.listFromJson(body);
-      this.commit(() => {
+        ]),
+      orNull(Subject.listFromJson),
+      (subjects) => {
         this._subjectItems = subjects;
         const last = subjects.at(-1);
         if (last) this._chapterItems = last.chapters;
-      });
-    });
+      },
+    );
   }
 
   /** The content categories of one subject and educator; a failure reaches the caller. */
-  async fetchContentCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
-    const decimal = (id: number | undefined) => (id === undefined ? undefined : String(id));
-    await withFailureStyle('passOn', async () => {
-      const body = (
-        await get('/api_new/content_category', [
+  fetchContentCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
+    return this.call(
+      'passOn',
+      () =>
+        get('/api_new/content_category', [
           ['course_id', decimal(courseId)],
           ['subject_id', decimal(subjectId)],
           ['instructor_id', decimal(instructorId)],
           ['auth_token', this.authToken],
-        ])
-      ).json();
-      if (body === null) return;
-      const fresh = ContentCategory.listFromJson(body);
-      this.commit(() => (this._contentCategoryList = fresh));
-    });
+        ]),
+      orNull(ContentCategory.listFromJson),
+      (fresh) => (this._contentCategoryList = fresh),
+    );
   }
 
   /**
    * The lessons of one subject and educator by content category. Like the sections, the answer is
    * read whole before the category-wise list and the chapter list change together.
    */
-  async fetchCategoryWiseData(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (
-        await get('/api/category_wise_data', [
+  fetchCategoryWiseData(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    return this.call(
+      'swallow',
+      () =>
+        get('/api/category_wise_data', [
           ['auth_token', this.authToken],
           ['course_id', courseId],
           ['subject_id', subjectId],
           ['instructor_id', instructorId],
-        ])
-      ).json();
-      if (body === null) return;
-      const list = dataOf(body, 'categoryList');
-      if (list === undefined) throw new JsonFormatError('the lessons answer has no "categoryList"');
-      const categories = CategoryList.listFromJson(list);
-      this.commit(() => {
+        ]),
+      orNull((body) => {
+        const list = dataOf(body, 'categoryList');
+        if (list === undefined) throw new JsonFormatError('the lessons answer has no "categoryList"');
+        return CategoryList.listFromJson(list);
+      }),
+      (categories) => {
         this._categoryItems = categories;
         const last = categories.at(-1);
         if (last) this._chapterItems = last.chapters;
-      });
-    });
+      },
+    );
   }
 }

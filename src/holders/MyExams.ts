@@ -1,11 +1,22 @@
 // The state holder for exam lists and questions, live classes, recordings and groups, states,
 // cities, classes, complaint subjects and ticket chats. Session-bound: the root makes it anew from
 // the access token whenever `Auth` notifies, carrying over only the exam list.
-import { get, post } from '../core/http';
-import { isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
+import {
+  checked,
+  dataList,
+  decimal,
+  envelopeList,
+  Holder,
+  orNull,
+  type Reader,
+  whole,
+} from '../core/holderCall';
+import { type Answer, type Fields, get, post } from '../core/http';
+import { isObject, type Json, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
-import { Notifier, withFailureStyle } from '../core/notifier';
-import { checkStatus, dataOf, failsOn } from '../core/status';
+import type { Model } from '../core/model';
+import { withFailureStyle } from '../core/notifier';
+import { failsOn, failsUnless } from '../core/status';
 import { MyExam, MyQuestion } from '../models/exam';
 import {
   LiveClassCategory,
@@ -26,9 +37,6 @@ import {
 import { Status } from '../models/status';
 import { type ChatData, ChatSupportModel, ComplaintSubjectModel, type Subjects } from '../models/ticketChat';
 
-/** A decimal integer id for a query, or absent ("null" on the wire). */
-const decimal = (id: number | undefined): string | undefined => (id === undefined ? undefined : String(id));
-
 /**
  * Ascending by start text, compared code unit by code unit (a prefix first). A list of two or more
  * in which a class has no start cannot be ordered and is refused whole.
@@ -41,7 +49,7 @@ function byStart<T extends { startDateTime?: string }>(items: T[]): T[] {
   );
 }
 
-export class MyExams extends Notifier {
+export class MyExams extends Holder {
   private _examItems: MyExam[];
   private _liveClassItems: LiveClassData[] = [];
   private _liveClassRecordingsItems: LiveRecordingData[] = [];
@@ -135,60 +143,55 @@ export class MyExams extends Notifier {
     return MyQuestion.listFromJson(list);
   }
 
-  private async fetchExams(url: () => Promise<Json | undefined>): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const list = await url();
-      if (list === undefined || list === null) return;
-      const fresh = this.buildMyExamList(list);
-      this.commit(() => (this._examItems = fresh));
-    });
+  /** The three exam calls share one list; every failure is swallowed. */
+  private fetchExams(send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<void> {
+    return this.call('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
   }
+
+  private readonly examList = (list: Json): MyExam[] => this.buildMyExamList(list);
 
   /** The live tests of the signed-in student. */
   fetchMyExams(): Promise<void> {
-    return this.fetchExams(async () => (await get('/api_new/exam', [['auth_token', this.authToken]])).json());
+    return this.fetchExams(() => get('/api_new/exam', [['auth_token', this.authToken]]), this.examList);
   }
 
   fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
-    return this.fetchExams(async () =>
-      dataOf(
-        (
-          await get('/api_new/practice_exam', [
-            ['course_id', courseId],
-            ['subject_id', subjectId],
-            ['instructor_id', instructorId],
-            ['auth_token', this.authToken],
-          ])
-        ).json(),
-      ),
+    return this.fetchExams(
+      () =>
+        get('/api_new/practice_exam', [
+          ['course_id', courseId],
+          ['subject_id', subjectId],
+          ['instructor_id', instructorId],
+          ['auth_token', this.authToken],
+        ]),
+      dataList(this.examList),
     );
   }
 
   fetchPhase2Exam(type?: string, courseId?: string): Promise<void> {
-    return this.fetchExams(async () =>
-      (
-        await get('/api_phase_2/my_exam', [
+    return this.fetchExams(
+      () =>
+        get('/api_phase_2/my_exam', [
           ['type', type],
           ['auth_token', this.authToken],
           ['course_id', courseId],
-        ])
-      ).json(),
+        ]),
+      this.examList,
     );
   }
 
   /** The questions of one exam; a failure reaches the caller. */
-  async fetchMyExamQuestions(examId: number): Promise<void> {
-    await withFailureStyle('passOn', async () => {
-      const body = (
-        await get('/api_new/exam_questions', [
+  fetchMyExamQuestions(examId: number): Promise<void> {
+    return this.call(
+      'passOn',
+      () =>
+        get('/api_new/exam_questions', [
           ['exam_id', decimal(examId)],
           ['auth_token', this.authToken],
-        ])
-      ).json();
-      if (body === null) return;
-      const fresh = this.buildMyQuestionList(body);
-      this.commit(() => (this._questionItems = fresh));
-    });
+        ]),
+      orNull((j) => this.buildMyQuestionList(j)),
+      (fresh) => (this._questionItems = fresh),
+    );
   }
 
   // Live classes, recordings and groups.
@@ -197,25 +200,29 @@ export class MyExams extends Notifier {
    * All of the student's classes without a course id; one course, subject and educator with it. The
    * answer and its list, sorted, are stored together; an answer without "data" means no classes.
    */
-  async fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+  fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
     log('live classes of course', courseId ?? null);
-    await withFailureStyle('swallow', async () => {
-      const query: [string, string | undefined][] =
-        courseId === undefined
-          ? [['auth_token', this.authToken]]
-          : [
-              ['course_id', courseId],
-              ['subject_id', subjectId],
-              ['instructor_id', instructorId],
-              ['auth_token', this.authToken],
-            ];
-      const main = LiveClassMain.fromJson((await get('/Liveclass_api/live_class', query)).json());
-      const sorted = byStart(main.data ?? []);
-      this.commit(() => {
+    const query: Fields =
+      courseId === undefined
+        ? [['auth_token', this.authToken]]
+        : [
+            ['course_id', courseId],
+            ['subject_id', subjectId],
+            ['instructor_id', instructorId],
+            ['auth_token', this.authToken],
+          ];
+    return this.call(
+      'swallow',
+      () => get('/Liveclass_api/live_class', query),
+      (body) => {
+        const main = whole(LiveClassMain)(body);
+        return { main, sorted: byStart(main.data ?? []) };
+      },
+      ({ main, sorted }) => {
         this._liveClassAnswer = main;
         this._liveClassItems = sorted;
-      });
-    });
+      },
+    );
   }
 
   buildRecordings(list: Json): Recording[] {
@@ -231,106 +238,94 @@ export class MyExams extends Notifier {
     return LiveRecordingData.listFromJson(list);
   }
 
-  async fetchLiveClassesRecordings(
+  fetchLiveClassesRecordings(
     courseId?: string,
     subjectId?: string,
     instructorId?: string,
     groupId?: string,
   ): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (
-        await get('/Liveclass_api/live_class_recording', [
+    return this.call(
+      'swallow',
+      () =>
+        get('/Liveclass_api/live_class_recording', [
           ['course_id', courseId],
           ['subject_id', subjectId],
           ['instructor_id', instructorId],
           ['group_id', groupId],
           ['auth_token', this.authToken],
-        ])
-      ).json();
-      const data = dataOf(body);
-      if (data === undefined) return;
-      const sorted = byStart(this.buildLiveClassRecordingsList(data));
-      this.commit(() => (this._liveClassRecordingsItems = sorted));
-    });
+        ]),
+      orNull(dataList((data) => byStart(this.buildLiveClassRecordingsList(data)))),
+      (sorted) => (this._liveClassRecordingsItems = sorted),
+    );
   }
 
   /** The groups of one course, subject and educator; a failure reaches the caller. */
-  async fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
-    await withFailureStyle('passOn', async () => {
-      const body = (
-        await get('/Liveclass_api/group_list', [
+  fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
+    return this.call(
+      'passOn',
+      () =>
+        get('/Liveclass_api/group_list', [
           ['course_id', decimal(courseId)],
           ['subject_id', decimal(subjectId)],
           ['instructor_id', decimal(instructorId)],
           ['auth_token', this.authToken],
-        ])
-      ).json();
-      const data = dataOf(body);
-      if (data === undefined) return;
-      const fresh = LiveClassCategory.listFromJson(data);
-      this.commit(() => (this._categories = fresh));
-    });
+        ]),
+      orNull(dataList(LiveClassCategory.listFromJson)),
+      (fresh) => (this._categories = fresh),
+    );
   }
 
   // Lookup lists of the profile and the complaint form: no token, every failure swallowed.
 
-  private async fetchLookup<T>(
+  private fetchLookup<T>(
     path: string,
-    query: [string, string | undefined][],
-    read: (body: Json) => { data?: T[] },
+    query: Fields,
+    model: Model<{ data?: T[] }>,
     store: (items: T[]) => void,
   ): Promise<void> {
-    await withFailureStyle('swallow', async () => {
-      const body = (await get(path, query)).json();
-      if (body === null) return;
-      const envelope = read(body);
-      this.commit(() => store(envelope.data ?? []));
-    });
+    return this.call('swallow', () => get(path, query), orNull(envelopeList(model)), store);
   }
 
   fetchStates(): Promise<void> {
-    return this.fetchLookup('/api/states', [], StateModel.fromJson, (x) => (this._states = x));
+    return this.fetchLookup('/api/states', [], StateModel, (x) => (this._states = x));
   }
 
   fetchCity(stateId?: string): Promise<void> {
-    return this.fetchLookup(
-      '/api/cities',
-      [['state_id', stateId]],
-      CityModel.fromJson,
-      (x) => (this._cities = x),
-    );
+    return this.fetchLookup('/api/cities', [['state_id', stateId]], CityModel, (x) => (this._cities = x));
   }
 
   fetchClasses(): Promise<void> {
-    return this.fetchLookup('/api/class_list', [], ClassModel.fromJson, (x) => (this._classes = x));
+    return this.fetchLookup('/api/class_list', [], ClassModel, (x) => (this._classes = x));
   }
 
   fetchComplaintSubject(): Promise<void> {
     return this.fetchLookup(
       '/api/complaint_subject',
       [],
-      ComplaintSubjectModel.fromJson,
+      ComplaintSubjectModel,
       (x) => (this._complaintSubjects = x),
     );
   }
 
   /** Sets the student's state (the city is always sent empty); a failure reaches the caller. */
-  async updateStateCity(stateId?: string): Promise<void> {
-    await withFailureStyle('passOn', async () => {
-      const body = (
-        await post('/api/profile_update', [
+  updateStateCity(stateId?: string): Promise<void> {
+    return this.call(
+      'passOn',
+      () =>
+        post('/api/profile_update', [
           ['auth_token', this.authToken],
           ['state', stateId],
           ['city', ''],
-        ])
-      ).json();
-      checkStatus(body, failsOn(false));
-      const status = Status.fromJson(body);
-      this.commit(() => (this._status = status));
-    });
+        ]),
+      checked(failsOn(false), Status.fromJson),
+      (status) => (this._status = status),
+    );
   }
 
-  /** The messages of one ticket; a status other than the number 200 leaves no messages. */
+  /**
+   * The messages of one ticket; a status other than the number 200 leaves no messages. That emptying
+   * tells no one, so this call is written out rather than going through `call`.
+   */
   async fetchChats(ticketId?: string): Promise<void> {
     await withFailureStyle('swallow', async () => {
       const body = (
@@ -341,7 +336,7 @@ export class MyExams extends Notifier {
       ).json();
       if (body === null) return;
       if (!isObject(body)) throw new JsonFormatError('the chat answer is not an object');
-      if (!jsonEquals(body.status ?? undefined, 200)) {
+      if (failsUnless(200)(body.status ?? undefined)) {
         this._chats = [];
         return;
       }
@@ -354,27 +349,27 @@ export class MyExams extends Notifier {
    * Sends the student's reply. A failure (no connection, an answer that is not JSON, a false status)
    * reaches the caller, so the screen can keep the typed text.
    */
-  async addChatReply(ticketId?: string, replay?: string): Promise<void> {
-    await withFailureStyle('passOn', async () => {
-      const body = (
-        await post('/api/add_replay', [
+  addChatReply(ticketId?: string, replay?: string): Promise<void> {
+    return this.call(
+      'passOn',
+      () =>
+        post('/api/add_replay', [
           ['auth_token', this.authToken],
           ['ticket_id', ticketId],
           ['replay', replay],
-        ])
-      ).json();
-      if (body === null) return;
-      checkStatus(body, failsOn(false));
-      // A status of another kind (the server's numeric code) is no short answer to keep.
-      if (
-        isObject(body) &&
-        body.status !== undefined &&
-        body.status !== null &&
-        typeof body.status !== 'boolean'
-      )
-        return;
-      const status = Status.fromJson(body);
-      this.commit(() => (this._status = status));
-    });
+        ]),
+      orNull(
+        checked(failsOn(false), (body) =>
+          // A status of another kind (the server's numeric code) is no short answer to keep.
+          isObject(body) &&
+          body.status !== undefined &&
+          body.status !== null &&
+          typeof body.status !== 'boolean'
+            ? undefined
+            : Status.fromJson(body),
+        ),
+      ),
+      (status) => (this._status = status),
+    );
   }
 }
