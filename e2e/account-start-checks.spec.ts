@@ -194,3 +194,47 @@ test('an account without a state is asked for it in the sheet, which sends the c
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.locator('ion-modal').filter({ hasText: 'Select Your State and City' })).toBeHidden();
 });
+
+test("a refused state keeps the sheet with the server's reason, and a second press sends again", async ({
+  page,
+  standIn,
+}) => {
+  let refusals = 1;
+  const { json } = await import('../server/http');
+  const original = standIn.router.find('POST', '/api/profile_update')!;
+  standIn.router.post('/api/profile_update', (req) =>
+    refusals-- > 0 ? json({ status: false, message: 'State updates are paused' }) : original(req),
+  );
+  await startSignedIn(page, standIn, '105');
+  const sheet = page.locator('ion-modal').filter({ hasText: 'Select Your State and City' });
+  await sheet.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('Maharashtra', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await dismissError(page, 'State updates are paused');
+  await expect(sheet.getByRole('button', { name: 'Update' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await student(standIn, '9876543214')).toMatchObject({ state: '2' });
+});
+
+test('account verification that the server refuses, or cannot reach, is reported and stays on the page', async ({
+  page,
+  standIn,
+}) => {
+  const { json } = await import('../server/http');
+  standIn.router.post('/api/verify_otp', () =>
+    json({ status: false, message: 'Verification is closed' }, 500),
+  );
+  await startSignedIn(page, standIn, '104');
+  await dialog(page, VERIFY).getByRole('button', { name: 'Verify' }).click();
+  const verifyPage = page.locator('[data-page="AuthScreenVerify"]');
+  await verifyPage.getByRole('button', { name: 'SEND OTP' }).click();
+  await confirmCode(page, await sentCode(standIn, '+9876543213'));
+  await dismissError(page, 'Verification is closed');
+  await expect(verifyPage).toBeVisible();
+
+  await page.route('**/api/verify_otp', (route) => route.abort());
+  await confirmCode(page, await sentCode(standIn, '+9876543213'));
+  await dismissError(page, 'Something went wrong');
+  expect(await stackNames(page)).toEqual(['/', 'AuthScreenVerify']);
+});
