@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { createStandIn } from '../server/app';
-import { encodeSession } from '../src/core/session';
+import { auth } from '../server/areas/auth';
 import { UserData } from '../src/models/user';
 import { findChromium } from './chromium.mjs';
 
@@ -20,6 +20,7 @@ const dist = join(root, 'dist');
 const LOADS = Math.max(5, Number(process.env.LOADS ?? 7));
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = 350;
+const DEVICE_ID = 'bench-phone';
 /** The home screen's row of top-course cards; a course card inside it must be visible. */
 const COURSE_ROW_CARD = '[data-home="top-courses"] [data-card="course"]';
 
@@ -63,6 +64,32 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
+/**
+ * Runs in the page before the app: the stand-in phone's identity, the session of a signed-in start,
+ * and a watch that notes the first moment a course card of the home row has a size. Written as text:
+ * the functions of this file are compiled with helpers that do not exist in the page.
+ */
+function inPageWatch(record: string | null): string {
+  return `
+    localStorage.setItem('standin:device-id', ${JSON.stringify(DEVICE_ID)});
+    ${record === null ? '' : `localStorage.setItem('pref:userData', ${JSON.stringify(JSON.stringify(record))});`}
+    (() => {
+      const look = () => {
+        if (window.courseRowAt !== undefined) return;
+        const card = document.querySelector(${JSON.stringify(COURSE_ROW_CARD)});
+        if (card && card.getBoundingClientRect().width > 0) {
+          window.courseRowAt = performance.now();
+          observer.disconnect();
+          clearInterval(timer);
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const timer = setInterval(look, 10);
+    })();
+  `;
+}
+
 interface Timing {
   signedOut: number[];
   signedIn: number[];
@@ -71,20 +98,21 @@ interface Timing {
 }
 
 async function timeStarts(): Promise<Timing> {
+  // The session record as the app writes it: the user is JSON text inside the JSON record.
+  const user = UserData.make({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' });
+  const session = JSON.stringify({ token: 'seed-token-101', user: JSON.stringify(UserData.toJson(user)) });
   const server = await createStandIn({ appDir: dist });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const session = encodeSession(
-    'seed-token-101',
-    UserData.make({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' }),
-  );
   const results: Timing = { signedOut: [], signedIn: [], loaded: new Set() };
   try {
     for (const start of ['signedOut', 'signedIn'] as const) {
       for (let i = 0; i < LOADS; i++) {
         server.reset();
+        // The account is bound to the bench's phone, so the last-active check keeps the session.
+        server.world.get(auth).students.find((s) => s.user_id === '101')!.device_id = DEVICE_ID;
         // A fresh profile each load: nothing cached, nothing stored but the session of this start.
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
@@ -97,29 +125,20 @@ async function timeStarts(): Promise<Timing> {
           const path = new URL(r.url()).pathname;
           if (/\.(js|css)$/.test(path)) fetched.push(path);
         });
-        await page.addInitScript(
-          ({ record, selector }) => {
-            if (record !== null) localStorage.setItem('pref:userData', JSON.stringify(record));
-            const w = window as unknown as { courseRowAt?: number };
-            const look = () => {
-              const card = document.querySelector(selector);
-              if (w.courseRowAt === undefined && card && card.getBoundingClientRect().width > 0) {
-                w.courseRowAt = performance.now();
-                observer.disconnect();
-              }
-            };
-            const observer = new MutationObserver(look);
-            observer.observe(document, { childList: true, subtree: true, attributes: true });
-          },
-          { record: start === 'signedIn' ? session : null, selector: COURSE_ROW_CARD },
-        );
+        await page.addInitScript(inPageWatch(start === 'signedIn' ? session : null));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.goto(`${server.url}/`);
+        if (start === 'signedOut') {
+          // Signed out, the app starts on sign-in; the home is "/home", as after a log-out.
+          await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 60_000 });
+          await page.evaluate("void window.penvora.navigator.clearTo('/home')");
+        }
         await page.locator(COURSE_ROW_CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
-        const at = await page.waitForFunction(
-          () => (window as unknown as { courseRowAt?: number }).courseRowAt,
-        );
+        const at = await page.waitForFunction('window.courseRowAt', undefined, {
+          polling: 50,
+          timeout: 60_000,
+        });
         results[start].push(Math.round((await at.jsonValue()) as number));
         if (start === 'signedIn' && i === 0) for (const f of fetched) results.loaded.add(f);
         await context.close();
