@@ -1,11 +1,12 @@
 // The home screen's auto-playing picture carousel.
 import 'swiper/css';
 
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { usePageInfo } from '../../app/page';
 import { enlargement, FAST_OUT_SLOW_IN } from './easing';
 
 export const CAROUSEL_HEIGHT = 180;
@@ -24,18 +25,18 @@ function enlarge(swiper: SwiperInstance) {
   }
 }
 
-export function Carousel({
+export const Carousel = memo(function Carousel({
   pictures,
-  playing,
   onPageChanged,
   onTap,
 }: {
   pictures: readonly string[];
-  /** Auto-play runs only while the home page is the top-most page. */
-  playing: boolean;
   onPageChanged: (index: number) => void;
   onTap: () => void;
 }) {
+  // Auto-play runs only while the home page is the top-most page.
+  const page = usePageInfo();
+  const playing = page === undefined || page.isTop;
   const swiper = useRef<SwiperInstance | null>(null);
 
   useEffect(() => {
@@ -101,4 +102,4 @@ export function Carousel({
       )}
     </div>
   );
-}
+});

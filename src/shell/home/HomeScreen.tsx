@@ -18,7 +18,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth, useCategories, useCourses } from '../../app/holders';
 import { navigator } from '../../app/navigation';
-import { usePageInfo } from '../../app/page';
 import { openScreen } from '../../app/pages';
 import { CoursesPageData } from '../../catalogue/CoursesPageData';
 import { log } from '../../core/log';
@@ -73,7 +72,6 @@ export function HomeScreen() {
   const auth = useAuth();
   const categories = useCategories();
   const courses = useCourses();
-  const page = usePageInfo();
 
   const [signedIn, setSignedIn] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -81,7 +79,8 @@ export function HomeScreen() {
   const [topCourses, setTopCourses] = useState<Course[]>([]);
   const [welcomeName, setWelcomeName] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  const [sliderIndex, setSliderIndex] = useState(0);
+  // The index of the picture the carousel shows; nothing on screen depends on it but the next tap.
+  const sliderIndex = useRef(0);
   const [filterOpen, setFilterOpen] = useState(false);
   const imageSliderResult = useRef<HomeImageSlider | undefined>(undefined);
   const mounted = useRef(false);
@@ -145,6 +144,14 @@ export function HomeScreen() {
     [categories],
   );
 
+  const onPageChanged = useCallback((index: number) => {
+    sliderIndex.current = index;
+  }, []);
+  const onSliderTap = useCallback(
+    () => openSliderItem(imageSliderResult.current?.data?.[sliderIndex.current]),
+    [],
+  );
+
   const refreshList = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
       await current.current.categories.fetchCategories();
@@ -159,8 +166,6 @@ export function HomeScreen() {
       event.detail.complete();
     }
   };
-
-  const topMost = page === undefined || page.isTop;
 
   return (
     <div className="home-screen">
@@ -188,12 +193,7 @@ export function HomeScreen() {
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshList(e)}>
             <IonRefresherContent />
           </IonRefresher>
-          <Carousel
-            pictures={pictures}
-            playing={topMost}
-            onPageChanged={setSliderIndex}
-            onTap={() => openSliderItem(imageSliderResult.current?.data?.[sliderIndex])}
-          />
+          <Carousel pictures={pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />
           <h2 className="home-heading">Top Courses</h2>
           <div className="home-course-row" data-home="top-courses">
             {topCourses.map((course) => (

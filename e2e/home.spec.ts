@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+
+import { categories } from '../server/areas/categories';
+import { courses } from '../server/areas/courses';
+import { pages, type SliderItem } from '../server/areas/pages';
+import { expect, test } from './fixtures';
+import { stackNames, startSignedIn, startSignedOut } from './home-helpers';
+
+const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
+const home = (page: Page) => page.locator('.home-screen');
+const courseCards = (page: Page) => page.locator('[data-home="top-courses"] [data-card="course"]');
+const categoryRows = (page: Page) => page.locator('[data-home="categories"] [data-card="category"]');
+
+function countRequests(page: Page, method: string, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) n++;
+  });
+  return () => n;
+}
+
+/** A finger pulls the content down from its top. */
+async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', 10);
+  for (let y = 30; y <= 330; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+}
+
+function slide(type: string, typeInfo: string, imageUrl = '/seed/slider-1.svg'): SliderItem {
+  return { id: '9', name: 'Slide', description: '', type, type_info: typeInfo, image_url: imageUrl };
+}
+
+test.describe('the home screen signed in', () => {
+  test('welcome name, carousel, top courses with their category names, coloured category rows', async ({
+    page,
+    standIn,
+  }) => {
+    // A title of 41 characters shows its first 40; one of exactly 40 is shown whole.
+    const seed = standIn.world.get(courses).courses;
+    seed.find((c) => c.id === '1')!.title = 'A'.repeat(40) + 'Z';
+    seed.find((c) => c.id === '4')!.title = 'B'.repeat(40);
+    await startSignedIn(page, standIn);
+
+    await expect(home(page).getByText('Welcome,', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('Aarav Sharma', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-home="carousel"] img[data-slide]')).toHaveCount(5);
+
+    await expect(courseCards(page)).toHaveCount(4);
+    const first = courseCards(page).nth(0);
+    await expect(first.locator('[data-part="title"]')).toHaveText('A'.repeat(40));
+    await expect(courseCards(page).nth(1).locator('[data-part="title"]')).toHaveText('B'.repeat(40));
+    await expect(first.locator('[data-part="category"]')).toHaveText('SSC');
+    await expect(first.locator('[data-part="price"]')).toHaveText('₹1499');
+    await expect(first.locator('[data-part="title"]')).toHaveCSS('color', 'rgb(253, 108, 87)');
+    await expect(first.locator('[data-part="category"]')).toHaveCSS('color', 'rgb(149, 165, 166)');
+    await expect(courseCards(page).nth(2).locator('[data-part="category"]')).toHaveText('Banking');
+
+    await expect(categoryRows(page)).toHaveCount(4);
+    await expect(categoryRows(page).nth(0)).toContainText('SSC');
+    await expect(categoryRows(page).nth(0)).toContainText('3 Courses');
+    const colours = await categoryRows(page).evaluateAll((rows) =>
+      rows.map((r) => getComputedStyle(r).backgroundColor),
+    );
+    expect(colours).toEqual([
+      'rgb(89, 76, 245)',
+      'rgb(246, 80, 84)',
+      'rgb(43, 208, 168)',
+      'rgb(89, 76, 245)',
+    ]);
+  });
+
+  test('the card, the category row and "All courses>" open their course pages', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await courseCards(page).nth(0).click();
+    await expect(top(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
+    await expect(top(page).getByRole('heading', { name: 'SSC CGL Complete Course' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).length).toBe(1);
+
+    await categoryRows(page).nth(1).click();
+    await expect(top(page)).toHaveAttribute('data-page', '/courses');
+    await expect(top(page).getByTestId('route-args')).toHaveText(
+      JSON.stringify({ category_id: 2, type: 'Category' }, null, 2),
+    );
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'All courses>', exact: true }).click();
+    await expect(top(page).getByTestId('route-args')).toHaveText(JSON.stringify({ type: 'All' }, null, 2));
+  });
+
+  test('pull to refresh reloads the two lists and nothing else', async ({ page, standIn }) => {
+    const slider = countRequests(page, 'POST', '/api/slider');
+    await startSignedIn(page, standIn);
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect.poll(slider).toBe(1);
+
+    standIn.world.get(categories).categories[0]!.name = 'Staff Selection';
+    standIn.world.get(courses).topCourseIds = ['8'];
+    await pullDown(page, page.locator('.home-content'));
+
+    await expect(courseCards(page)).toHaveCount(1);
+    await expect(courseCards(page).nth(0)).toContainText('SSC CHSL Reasoning Mastery');
+    await expect(courseCards(page).nth(0).locator('[data-part="category"]')).toHaveText('Staff Selection');
+    await expect(categoryRows(page).nth(0)).toContainText('Staff Selection');
+    expect(slider()).toBe(1);
+  });
+
+  test('each return to the Home tab makes the view anew: the carousel starts again at its first picture', async ({
+    page,
+    standIn,
+  }) => {
+    const slider = countRequests(page, 'POST', '/api/slider');
+    const topCourses = countRequests(page, 'GET', '/api/top_courses');
+    await startSignedIn(page, standIn);
+    await expect(courseCards(page)).toHaveCount(4);
+    await page
+      .locator('.swiper')
+      .evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
+    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('data-slide', '1');
+
+    await page.getByRole('tab', { name: 'Live Class' }).click();
+    await expect(home(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect.poll(slider).toBe(2);
+    expect(topCourses()).toBe(2);
+    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('data-slide', '0');
+  });
+
+  test('first display: one progress indicator until the first list arrives; cards name their category once it is known', async ({
+    page,
+    standIn,
+  }) => {
+    // Hold both lists back; release the top courses first.
+    let releaseCourses!: () => void;
+    let releaseCategories!: () => void;
+    const coursesHeld = new Promise<void>((r) => (releaseCourses = r));
+    const categoriesHeld = new Promise<void>((r) => (releaseCategories = r));
+    const { router } = standIn;
+    const topCourses = router.find('GET', '/api/top_courses')!;
+    const categoryList = router.find('GET', '/api_new/categories')!;
+    router.get('/api/top_courses', async (req) => (await coursesHeld, topCourses(req)));
+    router.get('/api_new/categories', async (req) => (await categoriesHeld, categoryList(req)));
+
+    await startSignedIn(page, standIn);
+    await expect(home(page).getByLabel('Loading')).toBeVisible();
+    releaseCourses();
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect(home(page).getByLabel('Loading')).toHaveCount(0);
+    // No category yet: the card's category name is the empty text.
+    await expect(courseCards(page).nth(0).locator('[data-part="category"]')).toHaveText('');
+    await expect(categoryRows(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Categories', exact: true })).toBeVisible();
+
+    releaseCategories();
+    await expect(categoryRows(page)).toHaveCount(4);
+    await expect(courseCards(page).nth(0).locator('[data-part="category"]')).toHaveText('SSC');
+  });
+});
+
+test.describe('the home screen signed out', () => {
+  test('"Student" in the header, no last-active check, and the filter sheet', async ({ page }) => {
+    const lastActive = countRequests(page, 'GET', '/api/lastactive');
+    await startSignedOut(page);
+    await expect(home(page).getByText('Student', { exact: true })).toBeVisible();
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect(categoryRows(page)).toHaveCount(4);
+    await expect(page.locator('[data-home="carousel"] img[data-slide]')).toHaveCount(5);
+    expect(lastActive()).toBe(0);
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.locator('[data-widget="FilterWidget"]');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('a tap on the carousel', () => {
+  const cases: [type: string, typeInfo: string, check: (page: Page, base: string) => Promise<void>][] = [
+    [
+      'website',
+      '/home/privacy_policy',
+      async (page, base) => {
+        await expect(top(page)).toHaveAttribute('data-page', '/webview');
+        await expect(top(page).getByText('Website', { exact: true })).toBeVisible();
+        await expect(top(page).locator('iframe')).toHaveAttribute('src', `${base}/home/privacy_policy`);
+        await expect(top(page).frameLocator('iframe').getByText('Script ran', { exact: true })).toBeVisible();
+      },
+    ],
+    [
+      'youtube',
+      'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+      async (page) => {
+        await expect(top(page)).toHaveAttribute('data-page', 'YoutubePlayerWidget');
+        await expect(top(page).getByTestId('page-props')).toHaveText(
+          JSON.stringify({ url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' }, null, 2),
+        );
+      },
+    ],
+    [
+      'video_url',
+      '/seed/intro.mp4',
+      async (page, base) => {
+        await expect(top(page)).toHaveAttribute('data-page', 'VideoPlayerWidgetAlt');
+        await expect(top(page).locator('video')).toHaveAttribute('src', `${base}/seed/intro.mp4`);
+        // The stand-in has no such video: the player shows its error sign.
+        await expect(top(page).getByLabel('Video error')).toBeVisible();
+      },
+    ],
+    [
+      'pdf',
+      '/seed/brochure.pdf',
+      async (page, base) => {
+        await expect(top(page)).toHaveAttribute('data-page', '/pdf');
+        await expect(top(page).getByTestId('route-args')).toHaveText(
+          JSON.stringify(`${base}/seed/brochure.pdf`),
+        );
+      },
+    ],
+    [
+      'image',
+      '/seed/slider-5.svg',
+      async (page, base) => {
+        await expect(top(page)).toHaveAttribute('data-page', '/image');
+        await expect(top(page).locator('img')).toHaveAttribute('src', `${base}/seed/slider-5.svg`);
+        await expect(top(page).locator('ion-header')).toHaveCount(0);
+      },
+    ],
+  ];
+
+  for (const [type, typeInfo, check] of cases) {
+    test(`on a "${type}" item opens its page`, async ({ page, standIn }) => {
+      standIn.world.get(pages).slider = [slide(type, typeInfo)];
+      await startSignedOut(page);
+      await page.locator('[data-home="carousel"] img[data-slide="0"]').click();
+      await check(page, standIn.url);
+    });
+  }
+
+  test('on a "Website" item (capital W) opens nothing', async ({ page, standIn }) => {
+    standIn.world.get(pages).slider = [slide('Website', '/home/privacy_policy')];
+    await startSignedOut(page);
+    await page.locator('[data-home="carousel"] img[data-slide="0"]').click();
+    await expect(courseCards(page)).toHaveCount(4);
+    expect(await stackNames(page)).toEqual(['/home']);
+  });
+
+  test('an item without a picture keeps its place, so the next picture opens the next item', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.world.get(pages).slider = [
+      { ...slide('image', '/seed/slider-1.svg'), image_url: undefined as unknown as string },
+      slide('image', '/seed/slider-2.svg', '/seed/slider-2.svg'),
+    ];
+    await startSignedOut(page);
+    await expect(page.locator('[data-home="carousel"] img[data-slide]')).toHaveCount(2);
+    await page
+      .locator('.swiper')
+      .evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
+    await page.locator('.swiper-slide-active img[data-slide="1"]').click();
+    await expect(top(page).locator('img')).toHaveAttribute('src', `${standIn.url}/seed/slider-2.svg`);
+  });
+
+  test('a carousel answer with another HTTP status leaves the carousel empty', async ({ page, standIn }) => {
+    standIn.router.post('/api/slider', () => ({ status: 503, body: { status: true, data: [] } }));
+    await startSignedOut(page);
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect(page.locator('[data-home="carousel"] img')).toHaveCount(0);
+    await expect(page.locator('[data-home="carousel"]')).toHaveCSS('height', '180px');
+  });
+});
