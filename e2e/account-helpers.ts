@@ -10,10 +10,17 @@ export async function control(standIn: StandIn, path: string, fields: Record<str
   expect(res.ok).toBe(true);
 }
 
-/** The code last "sent" to a number, through the verification stand-in's back door. */
+/** The code last "sent" to a number, through the verification stand-in's back door; waits for it. */
 export async function sentCode(standIn: StandIn, phone: string): Promise<string> {
-  const res = await fetch(`${standIn.url}/__standin/phone/code?phone=${encodeURIComponent(phone)}`);
-  return ((await res.json()) as { code: string }).code;
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${standIn.url}/__standin/phone/code?phone=${encodeURIComponent(phone)}`);
+      code = res.ok ? ((await res.json()) as { code: string }).code : undefined;
+      return code;
+    })
+    .toBeDefined();
+  return code!;
 }
 
 /** A student as the stand-in server keeps it. */

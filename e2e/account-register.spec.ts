@@ -152,3 +152,22 @@ test("a refused registration shows the server's reason and keeps the form", asyn
   await expect(field(page, 'Phone Number(User ID)')).toHaveValue('9876543210');
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
 });
+
+test('a refusal without a message says "You have already registered"; an unreachable server "Could not authenticate!"', async ({
+  page,
+  standIn,
+}) => {
+  const { json } = await import('../server/http');
+  standIn.router.post('/api/register', () => json({ status: false }));
+  await openRegistration(page);
+  await pickDate(page, 1, 'January', 1, 2000);
+  await choose(page, 'Select State', 'Uttar Pradesh');
+  await fillForm(page, '9000000002');
+  await signUp(page);
+  await dismissError(page, 'You have already registered');
+
+  await page.route('**/api/register', (route) => route.abort());
+  await signUp(page);
+  await dismissError(page, 'Could not authenticate!');
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+});
