@@ -144,6 +144,9 @@ export function HomeScreen() {
     [categories],
   );
 
+  /** Opens the course filter in a bottom sheet of the standard height. */
+  const _showFilterModal = () => setFilterOpen(true);
+
   const onPageChanged = useCallback((index: number) => {
     sliderIndex.current = index;
   }, []);
@@ -178,7 +181,7 @@ export function HomeScreen() {
           className="home-filter-button"
           shape="round"
           aria-label="Filter"
-          onClick={() => setFilterOpen(true)}
+          onClick={_showFilterModal}
         >
           <IonIcon slot="icon-only" icon={filter} />
         </IonButton>
