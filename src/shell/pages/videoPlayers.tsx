@@ -15,6 +15,8 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const element = video.current;
+    // A failure that came before the view was attached has no event left to report it.
+    if (element?.error) setLoad('failed');
     return () => {
       // Release the stream with the view.
       element?.pause();
@@ -58,6 +60,7 @@ export function VideoPlayerWidgetAlt({ url }: { url: string }) {
 
   useEffect(() => {
     const element = video.current;
+    if (element?.error) setLoad('failed');
     let wakeLock: { release(): Promise<void> } | undefined;
     let live = true;
     const nav = navigator as Navigator & {
