@@ -3,14 +3,14 @@
 // sends an empty city.
 import './udpateStateCity.css';
 
-import { IonItem, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useMyExams } from '../app/holders';
 import { HttpException } from '../core/errors';
 import type { StateData } from '../models/places';
 import { CommonFunctions } from '../shell/CommonFunctions';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 import { useMounted } from '../signin/useMounted';
 
 export interface UdpateStateCityProps {
@@ -80,16 +80,13 @@ export function UdpateStateCity({ close }: UdpateStateCityProps) {
           ))}
         </IonSelect>
       </IonItem>
-      {busy ? (
-        <IonSpinner className="udpate-state-city-spinner" name="circular" aria-label="Loading" />
-      ) : (
-        <RaisedGradientButtonNew
-          width="100%"
-          height={50}
-          child={<span className="udpate-state-city-button">Update</span>}
-          onPressed={() => void updateStateCity()}
-        />
-      )}
+      <LoadingButton
+        loading={busy}
+        label="Update"
+        labelClassName="udpate-state-city-button"
+        spinnerClassName="udpate-state-city-spinner"
+        onPressed={() => void updateStateCity()}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The sign-in card: mobile number (the user id) and password, bound to this device. It also
 // fetches the server's in-app purchase switch on iOS and decides whether account creation is offered.
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
@@ -17,7 +17,7 @@ import { platformName } from '../platform';
 import { getDeviceIdentity } from '../platform/deviceIdentity';
 import { getPreferences } from '../platform/preferences';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 
 export function validateMobile(value: string): string | undefined {
   return value.length < 10 ? 'Invalid Phone Number!' : undefined;
@@ -145,16 +145,13 @@ export function AuthCard() {
         WhatsApp: <span>{config.customerCarePhone}</span>
       </div>
       <div className="auth-submit">
-        {loading ? (
-          <IonSpinner name="circular" aria-label="Signing in" />
-        ) : (
-          <RaisedGradientButtonNew
-            width="100%"
-            height={50}
-            onPressed={() => void submit()}
-            child={<span className="auth-submit-label">Sign In</span>}
-          />
-        )}
+        <LoadingButton
+          loading={loading}
+          label="Sign In"
+          labelClassName="auth-submit-label"
+          spinnerLabel="Signing in"
+          onPressed={() => void submit()}
+        />
       </div>
       {canCreate && (
         <button type="button" className="auth-create" onClick={() => void navigator.push('/register')}>

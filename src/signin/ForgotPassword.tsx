@@ -2,7 +2,7 @@
 // proves that the student holds it, and the password reset page opens.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
@@ -15,7 +15,7 @@ import type { PhoneUser } from '../platform/phoneVerification';
 import { getPreferences } from '../platform/preferences';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { Assets, assetUrl } from '../shell/views/Assets';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
 import { ResetPassword } from './ResetPassword';
 import { useMounted } from './useMounted';
@@ -89,16 +89,13 @@ export function ForgotPasswordScreen() {
       >
         <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
       </IonInput>
-      {loading ? (
-        <IonSpinner className="account-spinner" name="circular" aria-label="Loading" />
-      ) : (
-        <RaisedGradientButtonNew
-          width="100%"
-          height={50}
-          child={<span className="account-button-label">Submit</span>}
-          onPressed={() => void submit()}
-        />
-      )}
+      <LoadingButton
+        loading={loading}
+        label="Submit"
+        labelClassName="account-button-label"
+        spinnerClassName="account-spinner"
+        onPressed={() => void submit()}
+      />
     </form>
   );
 }

@@ -15,7 +15,6 @@ import {
   IonRadioGroup,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
 } from '@ionic/react';
 import { calendarOutline, callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
@@ -29,7 +28,7 @@ import type { ClassData, StateData } from '../models/places';
 import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
 import {
   dobText,
@@ -306,16 +305,13 @@ export function RegisterCard() {
       <p className="register-contact" onClick={() => void CommonFunctions.openwhatsapp()}>
         WhatsApp: <span>{config.customerCarePhone}</span>
       </p>
-      {loading ? (
-        <IonSpinner className="account-spinner" name="circular" aria-label="Loading" />
-      ) : (
-        <RaisedGradientButtonNew
-          width="100%"
-          height={50}
-          child={<span className="account-button-label">Sign Up</span>}
-          onPressed={() => void signUp()}
-        />
-      )}
+      <LoadingButton
+        loading={loading}
+        label="Sign Up"
+        labelClassName="account-button-label"
+        spinnerClassName="account-spinner"
+        onPressed={() => void signUp()}
+      />
       <p className="register-terms">
         {'By continuing Sign up you agree to the following\n Terms & Conditions without reservation.'}
       </p>

@@ -3,7 +3,7 @@
 // the sign-in screen.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -14,7 +14,7 @@ import { getPhoneVerification } from '../platform/phoneVerification';
 import { getPreferences } from '../platform/preferences';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { Assets, assetUrl } from '../shell/views/Assets';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 import { useMounted } from './useMounted';
 
 const TOO_SHORT = 'Please enter at least 6 characters';
@@ -88,16 +88,13 @@ export function ResetPasswordScreen() {
       >
         <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
       </IonInput>
-      {loading ? (
-        <IonSpinner className="account-spinner" name="circular" aria-label="Loading" />
-      ) : (
-        <RaisedGradientButtonNew
-          width="100%"
-          height={50}
-          child={<span className="account-button-label">Submit</span>}
-          onPressed={() => void submit()}
-        />
-      )}
+      <LoadingButton
+        loading={loading}
+        label="Submit"
+        labelClassName="account-button-label"
+        spinnerClassName="account-spinner"
+        onPressed={() => void submit()}
+      />
     </form>
   );
 }

@@ -1,0 +1,34 @@
+import { IonSpinner } from '@ionic/react';
+
+import { RaisedGradientButtonNew } from './RaisedGradientButtonNew';
+
+export interface LoadingButtonProps {
+  /** While a call runs, a circular progress indicator stands in the button's place. */
+  loading: boolean;
+  label: string;
+  labelClassName: string;
+  spinnerClassName?: string;
+  /** The indicator's accessible name. */
+  spinnerLabel?: string;
+  onPressed: () => void;
+}
+
+/** The full-width form button, 50 high with a white bold label, hidden while its call runs. */
+export function LoadingButton({
+  loading,
+  label,
+  labelClassName,
+  spinnerClassName,
+  spinnerLabel = 'Loading',
+  onPressed,
+}: LoadingButtonProps) {
+  if (loading) return <IonSpinner className={spinnerClassName} name="circular" aria-label={spinnerLabel} />;
+  return (
+    <RaisedGradientButtonNew
+      width="100%"
+      height={50}
+      child={<span className={labelClassName}>{label}</span>}
+      onPressed={onPressed}
+    />
+  );
+}
