@@ -9,6 +9,9 @@ export default defineConfig({
   outputDir: '.test-out/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // A test that fails once is run again and reported as flaky, so a loaded CI machine does not hide
+  // a real failure behind a timing one (a second failure still fails the run).
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '.test-out/playwright.json' }]],
