@@ -231,3 +231,27 @@ export function defineModel<S extends Fields>(name: string, fields: S): Model<Sh
     },
   };
 }
+
+/** The server's usual list answer: "status" (boolean), "message" and the list under "data". */
+export interface ListEnvelope<T> {
+  status: boolean | undefined;
+  message: string | undefined;
+  data: T[] | undefined;
+}
+
+/**
+ * Declares a list envelope in one line. `absentData` says how `toJson` writes a missing list:
+ * as null (the default) or by leaving "data" out.
+ */
+export function listEnvelope<T>(
+  name: string,
+  item: Model<T>,
+  absentData: 'null' | 'omitted' = 'null',
+): Model<ListEnvelope<T>> {
+  const data = list(item);
+  return defineModel(name, {
+    status: bool().opt(),
+    message: text().opt(),
+    data: absentData === 'omitted' ? data.optOmitted() : data.opt(),
+  });
+}

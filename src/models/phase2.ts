@@ -1,6 +1,6 @@
 // The phase-2 answers: fitness tasks, their rank lists, day-wise and monthly reports, and the
 // educators of a phase-2 course. Every value is text; a nested list is written back only when present.
-import { bool, defineModel, list, type ModelOf, text } from '../core/model';
+import { defineModel, list, listEnvelope, type ModelOf, text } from '../core/model';
 
 export const TaskData = defineModel('TaskData', {
   /** Sent back as "task_id" by the other phase-2 calls. */
@@ -19,11 +19,7 @@ export const TaskData = defineModel('TaskData', {
 });
 export type TaskData = ModelOf<typeof TaskData>;
 
-export const TaskModel = defineModel('TaskModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(TaskData).optOmitted(),
-});
+export const TaskModel = listEnvelope('TaskModel', TaskData, 'omitted');
 export type TaskModel = ModelOf<typeof TaskModel>;
 
 /** One ranked student. */
@@ -58,11 +54,7 @@ export const RankData = defineModel('RankData', {
 });
 export type RankData = ModelOf<typeof RankData>;
 
-export const RankModel = defineModel('RankModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(RankData).optOmitted(),
-});
+export const RankModel = listEnvelope('RankModel', RankData, 'omitted');
 export type RankModel = ModelOf<typeof RankModel>;
 
 const performanceFields = {
@@ -89,22 +81,22 @@ export const TaskReportDateWiseData = defineModel('TaskReportDateWiseData', {
 });
 export type TaskReportDateWiseData = ModelOf<typeof TaskReportDateWiseData>;
 
-export const TaskReportDateWiseModel = defineModel('TaskReportDateWiseModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(TaskReportDateWiseData).optOmitted(),
-});
+export const TaskReportDateWiseModel = listEnvelope(
+  'TaskReportDateWiseModel',
+  TaskReportDateWiseData,
+  'omitted',
+);
 export type TaskReportDateWiseModel = ModelOf<typeof TaskReportDateWiseModel>;
 
 /** One entry of the monthly report; "date" names it on the monthly chart. */
 export const TaskReportMonthlyData = defineModel('TaskReportMonthlyData', performanceFields);
 export type TaskReportMonthlyData = ModelOf<typeof TaskReportMonthlyData>;
 
-export const TaskReportMonthlyModel = defineModel('TaskReportMonthlyModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(TaskReportMonthlyData).optOmitted(),
-});
+export const TaskReportMonthlyModel = listEnvelope(
+  'TaskReportMonthlyModel',
+  TaskReportMonthlyData,
+  'omitted',
+);
 export type TaskReportMonthlyModel = ModelOf<typeof TaskReportMonthlyModel>;
 
 /** One educator of a phase-2 course. The educator list reads both ids as decimal integers. */

@@ -1,5 +1,5 @@
 // The lookup lists of the profile: states, cities and classes, each in the server's envelope.
-import { bool, defineModel, list, type ModelOf, text } from '../core/model';
+import { defineModel, listEnvelope, type ModelOf, text } from '../core/model';
 
 /** A state: its id is what the registration and the state change send. */
 export const StateData = defineModel('StateData', {
@@ -24,23 +24,11 @@ export const ClassData = defineModel('ClassData', {
 });
 export type ClassData = ModelOf<typeof ClassData>;
 
-export const StateModel = defineModel('StateModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(StateData).opt(),
-});
+export const StateModel = listEnvelope('StateModel', StateData);
 export type StateModel = ModelOf<typeof StateModel>;
 
-export const CityModel = defineModel('CityModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(City).opt(),
-});
+export const CityModel = listEnvelope('CityModel', City);
 export type CityModel = ModelOf<typeof CityModel>;
 
-export const ClassModel = defineModel('ClassModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(ClassData).opt(),
-});
+export const ClassModel = listEnvelope('ClassModel', ClassData);
 export type ClassModel = ModelOf<typeof ClassModel>;

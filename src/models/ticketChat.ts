@@ -1,5 +1,5 @@
 // Complaint subjects and the messages of one complaint ticket.
-import { bool, defineModel, int, list, type ModelOf, text } from '../core/model';
+import { defineModel, int, list, listEnvelope, type ModelOf, text } from '../core/model';
 
 /** A complaint subject (not the subject window of an exam). */
 export const Subjects = defineModel('Subjects', {
@@ -10,11 +10,7 @@ export const Subjects = defineModel('Subjects', {
 });
 export type Subjects = ModelOf<typeof Subjects>;
 
-export const ComplaintSubjectModel = defineModel('ComplaintSubjectModel', {
-  status: bool().opt(),
-  message: text().opt(),
-  data: list(Subjects).opt(),
-});
+export const ComplaintSubjectModel = listEnvelope('ComplaintSubjectModel', Subjects);
 export type ComplaintSubjectModel = ModelOf<typeof ComplaintSubjectModel>;
 
 /** One message of a ticket. */
