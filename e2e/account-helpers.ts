@@ -1,4 +1,5 @@
-// Steps the account browser tests share.
+// Steps the browser tests share: signing in through the card, recorded toasts, the stand-in's test
+// controls and the SMS code's back door.
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signIn, tabFrame } from './account-helpers';
 import { expect, test } from './fixtures';
 
 interface AppHandle {
@@ -27,12 +28,10 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 
-async function signIn(page: Page) {
+async function signInAsDemoStudent(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Mobile Number (User ID)').fill('9876543210');
-  await page.getByLabel('Password').fill('secret123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await signIn(page, '9876543210');
+  await expect(tabFrame(page)).toBeVisible();
 }
 
 async function openMenu(page: Page) {
@@ -67,7 +66,7 @@ const ROWS = [
 
 test.describe('the tab frame signed in', () => {
   test('six working tabs, the side menu with its header, rows and log-out', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoStudent(page);
     // The tabs: each shows its page; a tab change through the app-wide bar registry acts like a tap.
     await page.getByRole('tab', { name: 'Live Test' }).click();
     await expect(page.getByRole('tab', { name: 'Live Test' })).toHaveAttribute('aria-selected', 'true');
@@ -115,7 +114,7 @@ test.describe('the tab frame signed in', () => {
 
   test('a picture the server does not give shows the logo', async ({ page, standIn }) => {
     standIn.router.get('/api/userdata', () => ({ status: 200, body: { status: true, image: '' } }));
-    await signIn(page);
+    await signInAsDemoStudent(page);
     await openMenu(page);
     await expect(page.locator('ion-menu').getByTestId('menu-picture').locator('img')).toHaveAttribute(
       'src',
@@ -233,7 +232,7 @@ const ROUTES: [string, unknown][] = [
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
   test.setTimeout(120_000);
   expect(ROUTES).toHaveLength(38);
-  await signIn(page);
+  await signInAsDemoStudent(page);
   for (const [name, args] of ROUTES) {
     await push(page, name, args);
     const shown = top(page);

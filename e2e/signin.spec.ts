@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { recordToasts, signIn, tabFrame } from './account-helpers';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, mobile: string, password = 'secret123') {
-  await page.getByLabel('Mobile Number (User ID)').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
 
 /** The session record as the preferences store holds it. */
 async function sessionRecord(page: Page): Promise<{ token: unknown; user: unknown } | null> {
@@ -25,22 +20,11 @@ function stackNames(page: Page): Promise<string[]> {
   });
 }
 
-const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
-
 test('a seeded student signs in, lands on the tab frame, and a reload restores the session', async ({
   page,
 }) => {
   // The toast is up for one second: record every toast that appears.
-  await page.addInitScript(() => {
-    const w = window as unknown as { toasts: string[] };
-    w.toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
-            w.toasts.push(n.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   await page.goto('/');
   await signIn(page, '9876543210');
   await expect(tabFrame(page)).toBeVisible();

@@ -6,8 +6,15 @@ import { overrideSettings } from '../src/config';
 import { sessionSettled } from '../src/core/session';
 import { localPreferenceStore } from '../src/platform/local/preferences';
 import { createStandIn, type StandIn } from './app';
+import type { Reply } from './http';
 
-export function withStandIn(): { readonly server: StandIn } {
+export interface StandInForTests {
+  readonly server: StandIn;
+  /** Runs the work with the app pointed at a port where nothing listens. */
+  offline<T>(work: () => Promise<T>): Promise<T>;
+}
+
+export function withStandIn(): StandInForTests {
   let server: StandIn | undefined;
   beforeAll(async () => {
     server = await createStandIn();
@@ -21,10 +28,35 @@ export function withStandIn(): { readonly server: StandIn } {
     server?.reset();
     localPreferenceStore.clear();
   });
+  const started = (): StandIn => {
+    if (!server) throw new Error('the stand-in server has not started');
+    return server;
+  };
   return {
     get server() {
-      if (!server) throw new Error('the stand-in server has not started');
-      return server;
+      return started();
+    },
+    async offline(work) {
+      overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
+      try {
+        return await work();
+      } finally {
+        overrideSettings({ apiBaseUrl: started().url });
+      }
     },
   };
+}
+
+/** An answer body exactly as written. */
+export const rawAnswer = (text: string, status = 200): Reply => ({
+  status,
+  body: text,
+  contentType: 'application/json; charset=utf-8',
+});
+
+/** Counts how often a holder tells its listeners. */
+export function countNotifications(holder: { addListener(l: () => void): unknown }): { count: number } {
+  const c = { count: 0 };
+  holder.addListener(() => c.count++);
+  return c;
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Reply } from '../../server/http';
-import { withStandIn } from '../../server/testing';
-import { overrideSettings } from '../config';
+import { countNotifications, rawAnswer, withStandIn } from '../../server/testing';
 import { NoSuchElementError } from '../core/errors';
 import { JsonFormatError } from '../core/json';
 import { DifficultyLevel, PriceFilter } from '../models/language';
@@ -11,25 +9,12 @@ import { Languages } from './Languages';
 
 const standIn = withStandIn();
 
-/** An answer body exactly as written. */
-const raw = (text: string, status = 200): Reply => ({
-  status,
-  body: text,
-  contentType: 'application/json; charset=utf-8',
-});
-
-function counted(holder: { addListener(l: () => void): unknown }): { count: number } {
-  const c = { count: 0 };
-  holder.addListener(() => c.count++);
-  return c;
-}
-
 const GOOD = '[{"id":"7","name":"X","thumbnail":null,"number_of_courses":2,"sub_category":[]}]';
 
 describe('Categories', () => {
   it('fetches the seed categories with their sub-categories and notifies once', async () => {
     const categories = new Categories();
-    const calls = counted(categories);
+    const calls = countNotifications(categories);
     await categories.fetchCategories();
     expect(calls.count).toBe(1);
     expect(categories.items.map((c) => [c.id, c.name, c.subCategory.map((s) => s.id)])).toEqual([
@@ -51,10 +36,10 @@ describe('Categories', () => {
     ['a body that is not JSON', '<html>oops</html>'],
   ])('swallows %s and keeps the list', async (_, body) => {
     const categories = new Categories();
-    standIn.server.router.get('/api_new/categories', () => raw(GOOD));
+    standIn.server.router.get('/api_new/categories', () => rawAnswer(GOOD));
     await categories.fetchCategories();
-    standIn.server.router.get('/api_new/categories', () => raw(body));
-    const calls = counted(categories);
+    standIn.server.router.get('/api_new/categories', () => rawAnswer(body));
+    const calls = countNotifications(categories);
     await expect(categories.fetchCategories()).resolves.toBeUndefined();
     expect(calls.count).toBe(0);
     expect(categories.items.map((c) => c.id)).toEqual([7]);
@@ -63,14 +48,14 @@ describe('Categories', () => {
   it('treats a null answer as no change, an empty list as an empty list, and copies on get', async () => {
     const categories = new Categories();
     await categories.fetchCategories();
-    const calls = counted(categories);
-    standIn.server.router.get('/api_new/categories', () => raw('null'));
+    const calls = countNotifications(categories);
+    standIn.server.router.get('/api_new/categories', () => rawAnswer('null'));
     await categories.fetchCategories();
     expect(calls.count).toBe(0);
     const copy = categories.items;
     copy.length = 0;
     expect(categories.items).toHaveLength(4);
-    standIn.server.router.get('/api_new/categories', () => raw('[]', 500));
+    standIn.server.router.get('/api_new/categories', () => rawAnswer('[]', 500));
     await categories.fetchCategories();
     expect(calls.count).toBe(1);
     expect(categories.items).toEqual([]);
@@ -96,7 +81,7 @@ describe('Categories', () => {
     standIn.server.router.get('/api_new/categories', async () => {
       const mine = ++n;
       await new Promise<void>((done) => release.push(done));
-      return raw(`[{"id":"${mine}","sub_category":[]}]`);
+      return rawAnswer(`[{"id":"${mine}","sub_category":[]}]`);
     });
     const first = categories.fetchCategories();
     const second = categories.fetchCategories();
@@ -112,7 +97,7 @@ describe('Categories', () => {
 describe('Languages', () => {
   it('fetches the languages', async () => {
     const languages = new Languages();
-    const calls = counted(languages);
+    const calls = countNotifications(languages);
     await languages.fetchLanguages();
     expect(calls.count).toBe(1);
     expect(languages.items.map((l) => l.value)).toEqual(['english', 'hindi', 'bilingual']);
@@ -126,8 +111,8 @@ describe('Languages', () => {
   ])('passes on %s and keeps the list', async (_, body) => {
     const languages = new Languages();
     await languages.fetchLanguages();
-    standIn.server.router.get('/api/languages', () => raw(body));
-    const calls = counted(languages);
+    standIn.server.router.get('/api/languages', () => rawAnswer(body));
+    const calls = countNotifications(languages);
     await expect(languages.fetchLanguages()).rejects.toThrow(JsonFormatError);
     expect(calls.count).toBe(0);
     expect(languages.items).toHaveLength(3);
@@ -135,12 +120,9 @@ describe('Languages', () => {
 
   it('passes on a connection failure', async () => {
     const languages = new Languages();
-    overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
-    try {
+    await standIn.offline(async () => {
       await expect(languages.fetchLanguages()).rejects.toThrow();
-    } finally {
-      overrideSettings({ apiBaseUrl: standIn.server.url });
-    }
+    });
   });
 });
 

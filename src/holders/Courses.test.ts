@@ -4,7 +4,7 @@ import { clock } from '../../server/areas/clock';
 import { wallet } from '../../server/areas/wallet';
 import { json, type Reply, type StandInRequest } from '../../server/http';
 import { type Handler } from '../../server/router';
-import { withStandIn } from '../../server/testing';
+import { countNotifications, withStandIn } from '../../server/testing';
 import { HttpException, MissingFieldError, NoSuchElementError } from '../core/errors';
 import { JsonFormatError, stringifyJson } from '../core/json';
 import { Course } from '../models/course';
@@ -59,12 +59,6 @@ function fixed(method: 'GET' | 'POST', path: string, body: unknown): StandInRequ
 }
 
 const notJson: Reply = { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
-
-function counted(c: Courses): { count: number } {
-  const n = { count: 0 };
-  c.addListener(() => n.count++);
-  return n;
-}
 
 const course = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -154,7 +148,7 @@ describe('course lists', () => {
     ['the wishlist', (c: Courses) => c.fetchMyWishlist(), (c: Courses) => c.items, [4, 6]],
   ])('fills the list from %s and notifies once', async (_, call, read, ids) => {
     const c = new Courses(TOKEN);
-    const n = counted(c);
+    const n = countNotifications(c);
     await call(c);
     expect(read(c).map((x) => x.id)).toEqual(ids);
     expect(n.count).toBe(1);
@@ -209,7 +203,7 @@ describe('course lists', () => {
       [Course.make({ id: 5, categoryId: 1 })],
       [Course.make({ id: 6, categoryId: 1 })],
     );
-    const n = counted(c);
+    const n = countNotifications(c);
     fixed('GET', '/api/top_courses', body);
     fixed('GET', '/api/category_wise_course', body);
     fixed('GET', '/api_new/filter_course', body);
@@ -230,7 +224,7 @@ describe('course lists', () => {
 
   it('changes nothing and tells no one when the answer is JSON null', async () => {
     const c = new Courses(TOKEN, [Course.make({ id: 5, categoryId: 1 })]);
-    const n = counted(c);
+    const n = countNotifications(c);
     fixed('GET', '/api/my_wishlist', null);
     await c.fetchMyWishlist();
     expect(c.items.map((x) => x.id)).toEqual([5]);
@@ -269,7 +263,7 @@ describe('the wishlist toggle', () => {
   it('takes a removed course out of the list and notifies once', async () => {
     const c = new Courses(TOKEN);
     await c.fetchMyWishlist();
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.toggleWishlist(4);
     expect(c.items.map((x) => x.id)).toEqual([6]);
     expect(n.count).toBe(1);
@@ -284,7 +278,7 @@ describe('the wishlist toggle', () => {
   ])('changes nothing and tells no one for %s', async (_, body, id) => {
     fixed('GET', '/api/toggle_wishlist_items', body);
     const c = new Courses(TOKEN, [Course.make({ id: 4, categoryId: 1 })]);
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.toggleWishlist(id);
     expect(c.items.map((x) => x.id)).toEqual([4]);
     expect(n.count).toBe(0);
@@ -338,7 +332,7 @@ const DATA_CALLS: Array<[string, 'GET' | 'POST', string, Call, (c: Courses) => u
 describe('purchases, results, videos, exam information, notifications and educators', () => {
   it.each(DATA_CALLS)('fills %s from the seed and notifies once', async (_, __, ___, call, read, size) => {
     const c = new Courses(TOKEN);
-    const n = counted(c);
+    const n = countNotifications(c);
     await call(c);
     expect(read(c)).toHaveLength(size);
     expect(n.count).toBe(1);
@@ -349,7 +343,7 @@ describe('purchases, results, videos, exam information, notifications and educat
     await call(c);
     const before = read(c);
     answer(method, path, () => notJson);
-    const n = counted(c);
+    const n = countNotifications(c);
     await expect(call(c)).rejects.toThrow(JsonFormatError);
     expect(n.count).toBe(0);
     // the result calls empty their list before they ask
@@ -362,7 +356,7 @@ describe('purchases, results, videos, exam information, notifications and educat
       const c = new Courses(TOKEN);
       await call(c);
       const before = read(c);
-      const n = counted(c);
+      const n = countNotifications(c);
       for (const body of [{ status: true }, { status: true, data: null }]) {
         fixed(method, path, body);
         await call(c);
@@ -535,7 +529,7 @@ describe('phase 2', () => {
     const c = new Courses(TOKEN);
     await c.fetchTaskReportDateWise('1');
     await c.fetchTaskReportMonthlyWise('1');
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.fetchTaskReportDateWise('1');
     await c.fetchTaskReportMonthlyWise('1');
     expect(n.count).toBe(0);
@@ -582,7 +576,7 @@ describe('phase 2', () => {
     const c = new Courses(TOKEN);
     await c.fetchTaskReportDateWise('1');
     await c.fetchTaskReportMonthlyWise('1');
-    const n = counted(c);
+    const n = countNotifications(c);
     answer('POST', '/api_phase_2/task_performance_report', () => notJson);
     await c.fetchTaskReportDateWise('1');
     expect(c.taskReportDateItems).toHaveLength(3);
@@ -599,7 +593,7 @@ describe('phase 2', () => {
     const c = new Courses(TOKEN);
     await c.fetchPhase2InstructorDetail('3');
     fixed('GET', '/api_phase_2/instructor_list', null);
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.fetchPhase2InstructorDetail('3');
     expect(c.instructorsModelList).toHaveLength(2);
     expect(n.count).toBe(0);
@@ -623,7 +617,7 @@ describe('phase 2', () => {
       return original(req);
     });
     const c = new Courses(TOKEN);
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.addPerformaceData('2', '3', '28', '120');
     expect([...seen[0]!.form]).toEqual([
       ['task_id', '2'],
@@ -655,7 +649,7 @@ describe('referral, wallet and complaints', () => {
   it('holds the wallet summary and the complaint list once fetched', async () => {
     const c = new Courses(TOKEN);
     expect([c.referEarnModel, c.supportModel]).toEqual([undefined, undefined]);
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.fetchInviteEarn();
     await c.fetchMySupport();
     expect(n.count).toBe(2);
@@ -703,7 +697,7 @@ describe('referral, wallet and complaints', () => {
 
   it('files a complaint, which then appears in the list', async () => {
     const c = new Courses(TOKEN);
-    const n = counted(c);
+    const n = countNotifications(c);
     await c.submitSupport('2', 'Lesson 4 has no sound.');
     expect(n.count).toBe(1);
     await c.fetchMySupport();
@@ -721,7 +715,7 @@ describe('referral, wallet and complaints', () => {
   ])('a complaint answered %j', async (body, message) => {
     fixed('POST', '/api/coplaint_add', body);
     const c = new Courses(TOKEN);
-    const n = counted(c);
+    const n = countNotifications(c);
     const filed = c.submitSupport('1', 'x');
     if (message === null) {
       await filed;

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Reply } from '../../server/http';
-import { withStandIn } from '../../server/testing';
-import { overrideSettings } from '../config';
+import { countNotifications, rawAnswer, withStandIn } from '../../server/testing';
 import { JsonFormatError, parseJson } from '../core/json';
 import { CourseDetail } from '../models/myCourse';
 import { MyCourses } from './MyCourses';
 
 const standIn = withStandIn();
 const TOKEN = 'seed-token-101';
-
-/** An answer body exactly as written. */
-const raw = (text: string, status = 200): Reply => ({
-  status,
-  body: text,
-  contentType: 'application/json; charset=utf-8',
-});
-
-function counted(holder: MyCourses): { count: number } {
-  const c = { count: 0 };
-  holder.addListener(() => c.count++);
-  return c;
-}
 
 const chapter = (name: string) =>
   `{"chapter_id":"1","chapter_name":"${name}","topics":[{"topic_name":"T","data":[{"id":"1","type":"pdf"}]}]}`;
@@ -31,7 +16,7 @@ const subject = (id: string, chapterName: string) =>
 describe('MyCourses.fetchMyCourses', () => {
   it('fetches the bought courses, ids kept as text', async () => {
     const courses = new MyCourses(TOKEN, []);
-    const calls = counted(courses);
+    const calls = countNotifications(courses);
     await courses.fetchMyCourses();
     expect(calls.count).toBe(1);
     expect(courses.items.map((c) => [c.id, c.courseType])).toEqual([
@@ -49,8 +34,8 @@ describe('MyCourses.fetchMyCourses', () => {
   ])('swallows %s and keeps the list', async (_, body) => {
     const courses = new MyCourses(TOKEN, []);
     await courses.fetchMyCourses();
-    standIn.server.router.get('/api_new/my_courses', () => raw(body));
-    const calls = counted(courses);
+    standIn.server.router.get('/api_new/my_courses', () => rawAnswer(body));
+    const calls = countNotifications(courses);
     await courses.fetchMyCourses();
     expect(calls.count).toBe(0);
     expect(courses.items).toHaveLength(3);
@@ -63,7 +48,7 @@ describe('MyCourses.fetchMyCourses', () => {
 describe('MyCourses.fetchCourseSections', () => {
   it('fetches subjects with chapters, topics and lessons of every kind', async () => {
     const courses = new MyCourses(TOKEN, []);
-    const calls = counted(courses);
+    const calls = countNotifications(courses);
     await courses.fetchCourseSections('1');
     expect(calls.count).toBe(1);
     const subjects = courses.subjectitems;
@@ -95,16 +80,16 @@ describe('MyCourses.fetchCourseSections', () => {
 
   it('changes neither list when a later subject of the answer fails', async () => {
     const courses = new MyCourses(TOKEN, []);
-    standIn.server.router.get('/api/sections', () => raw(`[${subject('1', 'Old')}]`));
+    standIn.server.router.get('/api/sections', () => rawAnswer(`[${subject('1', 'Old')}]`));
     await courses.fetchCourseSections('1');
-    const calls = counted(courses);
+    const calls = countNotifications(courses);
     for (const body of [
       `[${subject('2', 'New')},{"subject_id":"3","completed_lesson_number":"1","chapters":[]}]`,
       `[${subject('2', 'New')},{"subject_id":3,"chapters":[]}]`,
       `[${subject('2', 'New')},{"subject_id":"3","chapters":[{"chapter_name":"X"}]}]`,
       `[${subject('2', 'New')},{"subject_id":"3","chapters":[{"topics":[{"topic_name":"no data"}]}]}]`,
     ]) {
-      standIn.server.router.get('/api/sections', () => raw(body));
+      standIn.server.router.get('/api/sections', () => rawAnswer(body));
       await courses.fetchCourseSections('1');
     }
     expect(calls.count).toBe(0);
@@ -114,13 +99,13 @@ describe('MyCourses.fetchCourseSections', () => {
 
   it('leaves the chapters of an answer without subjects, and ignores null', async () => {
     const courses = new MyCourses(TOKEN, []);
-    standIn.server.router.get('/api/sections', () => raw(`[${subject('1', 'Kept')}]`));
+    standIn.server.router.get('/api/sections', () => rawAnswer(`[${subject('1', 'Kept')}]`));
     await courses.fetchCourseSections('1');
-    standIn.server.router.get('/api/sections', () => raw('null'));
-    const calls = counted(courses);
+    standIn.server.router.get('/api/sections', () => rawAnswer('null'));
+    const calls = countNotifications(courses);
     await courses.fetchCourseSections('1');
     expect(calls.count).toBe(0);
-    standIn.server.router.get('/api/sections', () => raw('[]'));
+    standIn.server.router.get('/api/sections', () => rawAnswer('[]'));
     await courses.fetchCourseSections('1');
     expect(calls.count).toBe(1);
     expect(courses.subjectitems).toEqual([]);
@@ -151,27 +136,24 @@ describe('MyCourses.fetchContentCategory', () => {
   ])('passes on %s and keeps the list', async (_, body) => {
     const courses = new MyCourses(TOKEN, []);
     await courses.fetchContentCategory(1, 1, 1);
-    standIn.server.router.get('/api_new/content_category', () => raw(body));
-    const calls = counted(courses);
+    standIn.server.router.get('/api_new/content_category', () => rawAnswer(body));
+    const calls = countNotifications(courses);
     await expect(courses.fetchContentCategory(1, 1, 1)).rejects.toThrow(JsonFormatError);
     expect(calls.count).toBe(0);
     expect(courses.contentCategoryList).toHaveLength(3);
   });
 
   it('passes on a lost connection', async () => {
-    overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
-    try {
+    await standIn.offline(async () => {
       await expect(new MyCourses(TOKEN, []).fetchContentCategory(1, 1, 1)).rejects.toThrow();
-    } finally {
-      overrideSettings({ apiBaseUrl: standIn.server.url });
-    }
+    });
   });
 });
 
 describe('MyCourses.fetchCategoryWiseData', () => {
   it('groups the lessons by content category; the chapter list takes the last category', async () => {
     const courses = new MyCourses(TOKEN, []);
-    const calls = counted(courses);
+    const calls = countNotifications(courses);
     await courses.fetchCategoryWiseData('1', '1', '1');
     expect(calls.count).toBe(1);
     const categories = courses.categoryitems;
@@ -189,8 +171,8 @@ describe('MyCourses.fetchCategoryWiseData', () => {
     const courses = new MyCourses(TOKEN, []);
     await courses.fetchCategoryWiseData('1', '1', '1');
     const [categories, chapters] = [courses.categoryitems, courses.chapteritems];
-    standIn.server.router.get('/api/category_wise_data', () => raw(body));
-    const calls = counted(courses);
+    standIn.server.router.get('/api/category_wise_data', () => rawAnswer(body));
+    const calls = countNotifications(courses);
     await courses.fetchCategoryWiseData('1', '1', '1');
     expect(calls.count).toBe(0);
     expect(courses.categoryitems).toEqual(categories);

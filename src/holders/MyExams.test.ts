@@ -2,37 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { auth } from '../../server/areas/auth';
 import { chat } from '../../server/areas/chat';
-import type { Reply } from '../../server/http';
-import { withStandIn } from '../../server/testing';
-import { overrideSettings } from '../config';
+import { countNotifications, rawAnswer, withStandIn } from '../../server/testing';
 import { HttpException } from '../core/errors';
 import { JsonFormatError } from '../core/json';
 import { MyExams } from './MyExams';
 
 const standIn = withStandIn();
 const TOKEN = 'seed-token-101';
-
-/** An answer body exactly as written. */
-const raw = (text: string, status = 200): Reply => ({
-  status,
-  body: text,
-  contentType: 'application/json; charset=utf-8',
-});
-
-function counted(holder: MyExams): { count: number } {
-  const c = { count: 0 };
-  holder.addListener(() => c.count++);
-  return c;
-}
-
-async function offline<T>(work: () => Promise<T>): Promise<T> {
-  overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
-  try {
-    return await work();
-  } finally {
-    overrideSettings({ apiBaseUrl: standIn.server.url });
-  }
-}
 
 describe('MyExams lookup lists', () => {
   type Lookup = 'states' | 'cities' | 'classes' | 'complaintSubjects';
@@ -51,7 +27,7 @@ describe('MyExams lookup lists', () => {
 
   it('fetch the seed lists without a token', async () => {
     const exams = new MyExams(undefined, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await Promise.all([
       exams.fetchStates(),
       exams.fetchCity('2'),
@@ -76,8 +52,8 @@ describe('MyExams lookup lists', () => {
     const exams = new MyExams(undefined, []);
     await fetch(exams);
     expect(exams[name].length).toBeGreaterThan(0);
-    standIn.server.router.get(path, () => raw('{"status":false,"message":"none"}'));
-    const calls = counted(exams);
+    standIn.server.router.get(path, () => rawAnswer('{"status":false,"message":"none"}'));
+    const calls = countNotifications(exams);
     await fetch(exams);
     expect(calls.count).toBe(1);
     expect(exams[name]).toEqual([]);
@@ -85,17 +61,17 @@ describe('MyExams lookup lists', () => {
 
   it.each(lookups)('%s: swallows failures and keeps the list', async (name, path, fetch, element, idKey) => {
     const exams = new MyExams(undefined, []);
-    standIn.server.router.get(path, () => raw(`{"data":[${element}]}`));
+    standIn.server.router.get(path, () => rawAnswer(`{"data":[${element}]}`));
     await fetch(exams);
     const before = exams[name];
     expect(before).toHaveLength(1);
     const bad = element.replace(`"${idKey}":"9"`, `"${idKey}":9`);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     for (const body of ['null', `{"data":[${bad}]}`, '[1]', '{"data":[7]}', 'not json']) {
-      standIn.server.router.get(path, () => raw(body));
+      standIn.server.router.get(path, () => rawAnswer(body));
       await expect(fetch(exams)).resolves.toBeUndefined();
     }
-    await offline(() => fetch(exams));
+    await standIn.offline(() => fetch(exams));
     expect(calls.count).toBe(0);
     expect(exams[name]).toEqual(before);
   });
@@ -111,7 +87,7 @@ describe('MyExams lookup lists', () => {
 describe('MyExams.updateStateCity', () => {
   it('sets the state with an empty city and keeps the short answer', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.updateStateCity('3');
     expect(calls.count).toBe(1);
     expect(exams.status).toEqual({ status: true, message: 'Profile updated successfully' });
@@ -128,8 +104,8 @@ describe('MyExams.updateStateCity', () => {
     const exams = new MyExams(TOKEN, []);
     await exams.updateStateCity('1');
     const held = exams.status;
-    standIn.server.router.post('/api/profile_update', () => raw(body, 500));
-    const calls = counted(exams);
+    standIn.server.router.post('/api/profile_update', () => rawAnswer(body, 500));
+    const calls = countNotifications(exams);
     const error = await exams.updateStateCity('1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     if (error instanceof HttpException) expect(error.serverMessage).toBe(message);
@@ -138,21 +114,21 @@ describe('MyExams.updateStateCity', () => {
   });
 
   it('treats an answer without status as success, and refuses an unknown token', async () => {
-    standIn.server.router.post('/api/profile_update', () => raw('{"message":"ok"}'));
+    standIn.server.router.post('/api/profile_update', () => rawAnswer('{"message":"ok"}'));
     const exams = new MyExams(TOKEN, []);
     await exams.updateStateCity('1');
     expect(exams.status).toEqual({ status: undefined, message: 'ok' });
     standIn.server.router.restore();
     await expect(new MyExams('nobody', []).updateStateCity('1')).rejects.toThrow(HttpException);
     await expect(new MyExams(undefined, []).updateStateCity('1')).rejects.toThrow(/auth_token/);
-    await expect(offline(() => exams.updateStateCity('1'))).rejects.toThrow();
+    await expect(standIn.offline(() => exams.updateStateCity('1'))).rejects.toThrow();
   });
 });
 
 describe('MyExams ticket chat', () => {
   it('fetches the messages of a ticket of the student', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchChats('2');
     expect(calls.count).toBe(1);
     expect(exams.chats.map((c) => [c.id, c.staffId])).toEqual([
@@ -169,8 +145,8 @@ describe('MyExams ticket chat', () => {
   ])('a status of %s', async (_, body, notified, length) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchChats('1');
-    standIn.server.router.post('/api/chat', () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.post('/api/chat', () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await exams.fetchChats('1');
     expect(calls.count).toBe(notified);
     expect(exams.chats).toHaveLength(length);
@@ -179,19 +155,19 @@ describe('MyExams ticket chat', () => {
   it('swallows chat failures and keeps the messages', async () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchChats('1');
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     for (const body of ['null', '[]', '{"status":200,"data":[{"id":1}]}', 'nope']) {
-      standIn.server.router.post('/api/chat', () => raw(body));
+      standIn.server.router.post('/api/chat', () => rawAnswer(body));
       await exams.fetchChats('1');
     }
-    await offline(() => exams.fetchChats('1'));
+    await standIn.offline(() => exams.fetchChats('1'));
     expect(calls.count).toBe(0);
     expect(exams.chats).toHaveLength(4);
   });
 
   it('sends a reply, which then shows in the chat', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.addChatReply('2', 'Any news? & 100% sure');
     expect(calls.count).toBe(1);
     expect(exams.status).toEqual({ status: true, message: 'Reply added successfully' });
@@ -206,8 +182,8 @@ describe('MyExams ticket chat', () => {
     ['a message that is not text', '{"status":true,"message":5}', JsonFormatError],
   ])('reports %s to the caller', async (_, body, type) => {
     const exams = new MyExams(TOKEN, []);
-    standIn.server.router.post('/api/add_replay', () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.post('/api/add_replay', () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await expect(exams.addChatReply('1', 'hi')).rejects.toBeInstanceOf(type);
     expect(calls.count).toBe(0);
     expect(exams.status).toBeUndefined();
@@ -215,7 +191,7 @@ describe('MyExams ticket chat', () => {
 
   it('reports a lost connection, and the stand-in refuses a ticket of someone else', async () => {
     const exams = new MyExams(TOKEN, []);
-    await expect(offline(() => exams.addChatReply('1', 'hi'))).rejects.toThrow();
+    await expect(standIn.offline(() => exams.addChatReply('1', 'hi'))).rejects.toThrow();
     await expect(new MyExams('seed-token-102', []).addChatReply('1', 'hi')).rejects.toThrow(
       'Ticket not found',
     );
@@ -223,8 +199,8 @@ describe('MyExams ticket chat', () => {
 
   it('completes without keeping an answer whose status is a number', async () => {
     const exams = new MyExams(TOKEN, []);
-    standIn.server.router.post('/api/add_replay', () => raw('{"status":200,"message":"ok"}'));
-    const calls = counted(exams);
+    standIn.server.router.post('/api/add_replay', () => rawAnswer('{"status":200,"message":"ok"}'));
+    const calls = countNotifications(exams);
     await exams.addChatReply('1', 'hi');
     expect(calls.count).toBe(0);
     expect(exams.status).toBeUndefined();
@@ -236,7 +212,7 @@ describe('MyExams exam lists', () => {
 
   it('fill the one exam list in turn: live tests, practice exams, phase-2 exams', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchMyExams();
     expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
     expect(Object.keys(exams.examIteam[0]!)).toEqual([
@@ -261,7 +237,7 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     standIn.server.router.get('/api_new/practice_exam', (req) => {
       query = req.query.toString();
-      return raw('{"data":[]}');
+      return rawAnswer('{"data":[]}');
     });
     await exams.fetchPracticeExam(undefined, '1', '1');
     expect(query).toBe(`course_id=null&subject_id=1&instructor_id=1&auth_token=${TOKEN}`);
@@ -279,8 +255,8 @@ describe('MyExams exam lists', () => {
   ])('swallow %s and keep the list', async (_, path, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchMyExams();
-    standIn.server.router.get(path, () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.get(path, () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await (path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1'));
     expect(calls.count).toBe(0);
     expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
@@ -292,8 +268,8 @@ describe('MyExams exam lists', () => {
     const next = new MyExams(undefined, exams.examIteam);
     expect(next.examIteam).toHaveLength(3);
     expect(next.liveClassItems).toEqual([]);
-    standIn.server.router.get('/api_new/exam', () => raw('[]', 500));
-    const calls = counted(exams);
+    standIn.server.router.get('/api_new/exam', () => rawAnswer('[]', 500));
+    const calls = countNotifications(exams);
     await exams.fetchMyExams();
     expect(calls.count).toBe(1);
     expect(exams.examIteam).toEqual([]);
@@ -305,7 +281,7 @@ describe('MyExams exam lists', () => {
     let release: (() => void) | undefined;
     standIn.server.router.get('/api_new/exam', async () => {
       await new Promise<void>((done) => (release = done));
-      return raw(`[${exam('1')}]`);
+      return rawAnswer(`[${exam('1')}]`);
     });
     const slow = exams.fetchMyExams();
     await expect.poll(() => release !== undefined).toBe(true);
@@ -320,7 +296,7 @@ describe('MyExams exam lists', () => {
 describe('MyExams.fetchMyExamQuestions', () => {
   it('fetches the questions, keeping the text and the options', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchMyExamQuestions(4);
     expect(calls.count).toBe(1);
     const [first] = exams.questionIteam;
@@ -334,8 +310,8 @@ describe('MyExams.fetchMyExamQuestions', () => {
   ])('passes on %s and keeps the questions', async (_, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchMyExamQuestions(4);
-    standIn.server.router.get('/api_new/exam_questions', () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.get('/api_new/exam_questions', () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await expect(exams.fetchMyExamQuestions(4)).rejects.toThrow(JsonFormatError);
     expect(calls.count).toBe(0);
     expect(exams.questionIteam).toHaveLength(5);
@@ -344,9 +320,9 @@ describe('MyExams.fetchMyExamQuestions', () => {
   it('refuses the questions of an exam of a course not bought, and a null answer changes nothing', async () => {
     await expect(new MyExams('seed-token-102', []).fetchMyExamQuestions(4)).rejects.toThrow();
     const exams = new MyExams(TOKEN, []);
-    standIn.server.router.get('/api_new/exam_questions', () => raw('null'));
+    standIn.server.router.get('/api_new/exam_questions', () => rawAnswer('null'));
     await expect(exams.fetchMyExamQuestions(4)).resolves.toBeUndefined();
-    await expect(offline(() => exams.fetchMyExamQuestions(4))).rejects.toThrow();
+    await expect(standIn.offline(() => exams.fetchMyExamQuestions(4))).rejects.toThrow();
   });
 });
 
@@ -356,7 +332,7 @@ describe('MyExams live classes', () => {
 
   it('fetches all classes of the student, sorted by start, with the screen settings', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchLiveClasses();
     expect(calls.count).toBe(1);
     const starts = exams.liveClassItems.map((c) => c.startDateTime!);
@@ -382,7 +358,7 @@ describe('MyExams live classes', () => {
     const queries: string[] = [];
     standIn.server.router.get('/Liveclass_api/live_class', (req) => {
       queries.push(req.query.toString());
-      return raw('{"data":[]}');
+      return rawAnswer('{"data":[]}');
     });
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClasses(undefined, '1', '1');
@@ -395,7 +371,7 @@ describe('MyExams live classes', () => {
 
   it('orders start texts code unit by code unit', async () => {
     standIn.server.router.get('/Liveclass_api/live_class', () =>
-      raw(
+      rawAnswer(
         `{"data":[${liveClass('a', '2026-03-02 09:00')},${liveClass('b', '2026-03-01 18:00')},` +
           `${liveClass('c', '2026-03-01 09:30')},${liveClass('d', '2026-03-01')}]}`,
       ),
@@ -408,8 +384,10 @@ describe('MyExams live classes', () => {
   it('stores an empty list for an answer without "data" and notifies', async () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClasses();
-    standIn.server.router.get('/Liveclass_api/live_class', () => raw('{"status":true,"message":"none"}'));
-    const calls = counted(exams);
+    standIn.server.router.get('/Liveclass_api/live_class', () =>
+      rawAnswer('{"status":true,"message":"none"}'),
+    );
+    const calls = countNotifications(exams);
     await exams.fetchLiveClasses();
     expect(calls.count).toBe(1);
     expect(exams.liveClassItems).toEqual([]);
@@ -417,7 +395,7 @@ describe('MyExams live classes', () => {
   });
 
   it('accepts a single class without a start', async () => {
-    standIn.server.router.get('/Liveclass_api/live_class', () => raw(`{"data":[${liveClass('1')}]}`));
+    standIn.server.router.get('/Liveclass_api/live_class', () => rawAnswer(`{"data":[${liveClass('1')}]}`));
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClasses();
     expect(exams.liveClassItems).toHaveLength(1);
@@ -436,8 +414,8 @@ describe('MyExams live classes', () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClasses();
     const [answer, list] = [exams.liveClassAnswer, exams.liveClassItems];
-    standIn.server.router.get('/Liveclass_api/live_class', () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.get('/Liveclass_api/live_class', () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await exams.fetchLiveClasses();
     expect(calls.count).toBe(0);
     expect(exams.liveClassAnswer).toBe(answer);
@@ -455,7 +433,7 @@ describe('MyExams live classes', () => {
 describe('MyExams recordings and groups', () => {
   it('fetches the recordings of a group, sorted, with videos and files', async () => {
     const exams = new MyExams(TOKEN, []);
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
     expect(calls.count).toBe(1);
     const list = exams.liveClassRecordingsItems;
@@ -478,8 +456,8 @@ describe('MyExams recordings and groups', () => {
   ])('swallows %s and keeps the recordings', async (_, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
-    standIn.server.router.get('/Liveclass_api/live_class_recording', () => raw(body));
-    const calls = counted(exams);
+    standIn.server.router.get('/Liveclass_api/live_class_recording', () => rawAnswer(body));
+    const calls = countNotifications(exams);
     await exams.fetchLiveClassesRecordings('1', '1', '1', '1');
     expect(calls.count).toBe(0);
     expect(exams.liveClassRecordingsItems).toHaveLength(2);
@@ -494,9 +472,9 @@ describe('MyExams recordings and groups', () => {
     let query = '';
     standIn.server.router.get('/Liveclass_api/group_list', (req) => {
       query = req.query.toString();
-      return raw('{"data":null}');
+      return rawAnswer('{"data":null}');
     });
-    const calls = counted(exams);
+    const calls = countNotifications(exams);
     await exams.fetchLiveClassCategory(1, 2, undefined);
     expect(query).toBe(`course_id=1&subject_id=2&instructor_id=null&auth_token=${TOKEN}`);
     expect(calls.count).toBe(0);
@@ -509,9 +487,9 @@ describe('MyExams recordings and groups', () => {
   ])('passes on %s and keeps the groups', async (_, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClassCategory(1, 1, 1);
-    standIn.server.router.get('/Liveclass_api/group_list', () => raw(body));
+    standIn.server.router.get('/Liveclass_api/group_list', () => rawAnswer(body));
     await expect(exams.fetchLiveClassCategory(1, 1, 1)).rejects.toThrow(JsonFormatError);
     expect(exams.categories.map((g) => g.id)).toEqual(['1', '2']);
-    await expect(offline(() => exams.fetchLiveClassCategory(1, 1, 1))).rejects.toThrow();
+    await expect(standIn.offline(() => exams.fetchLiveClassCategory(1, 1, 1))).rejects.toThrow();
   });
 });
