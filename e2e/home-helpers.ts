@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import { auth } from '../server/areas/auth';
-import { encodeSession } from '../src/core/session';
 import { UserData } from '../src/models/user';
+import { encodeSession } from '../src/session/session';
 
 export const DEVICE_ID = 'e2e-phone';
 

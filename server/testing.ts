@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { overrideSettings } from '../src/config';
-import { sessionSettled } from '../src/core/session';
 import { localPreferenceStore } from '../src/platform/local/preferences';
+import { sessionSettled } from '../src/session/session';
 import { createStandIn, type StandIn } from './app';
 import type { Reply } from './http';
 

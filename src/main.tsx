@@ -9,11 +9,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from './app/App';
-import { holders } from './app/holders';
-import { navigator } from './app/navigation';
 import { startUp } from './app/startup';
 import { usesDeviceServices } from './platform';
 import { selectTab } from './shell/bottomBar';
+import { holders } from './shell/holders';
+import { appNavigator } from './shell/nav/navigation';
 import { registerNotificationCount } from './shell/notifications/register';
 
 setupIonicReact({ mode: 'md' });
@@ -21,7 +21,7 @@ registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
 if (!usesDeviceServices())
-  (window as unknown as Record<string, unknown>).penvora = { navigator, holders, selectTab };
+  (window as unknown as Record<string, unknown>).penvora = { navigator: appNavigator, holders, selectTab };
 
 void startUp().then(() => {
   createRoot(document.getElementById('root')!).render(

@@ -6,12 +6,12 @@ import './udpateStateCity.css';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useMyExams } from '../app/holders';
 import { HttpException } from '../core/errors';
 import type { StateData } from '../models/places';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { useMyExams } from '../shell/holders';
+import { useMounted } from '../shell/kit/useMounted';
 import { LoadingButton } from '../shell/views/LoadingButton';
-import { useMounted } from '../signin/useMounted';
 
 export interface UdpateStateCityProps {
   /** Closes the sheet once the server has accepted the state. */

@@ -1,5 +1,7 @@
 // The root view: the page stack of the app-wide navigator above the root's first screen, with the
 // app-wide dialogs over everything.
+import './routes';
+
 import { IonApp, IonContent, IonPage, IonSpinner, NavContext, type NavContextState } from '@ionic/react';
 import {
   Component,
@@ -16,14 +18,14 @@ import {
 
 import { log } from '../core/log';
 import { DialogHost } from '../shell/DialogHost';
+import { holders, useAuth } from '../shell/holders';
+import { appNavigator, type StackEntry } from '../shell/nav/navigation';
+import { PageContext, type PageInfo } from '../shell/nav/page';
+import { isRouteName, routeDef } from '../shell/nav/registry';
+import { RouteArgsContext } from '../shell/nav/routeArgs';
 import { TabsScreen } from '../shell/TabsScreen';
 import { AuthScreen } from '../signin/AuthScreen';
-import { holders, useAuth } from './holders';
-import { navigator, type StackEntry } from './navigation';
-import { PageContext, type PageInfo } from './page';
 import { startRootSetups } from './rootSetups';
-import { RouteArgsContext } from './routeArgs';
-import { isRouteName, routes } from './routes';
 
 function CenteredSpinner() {
   return (
@@ -106,7 +108,7 @@ function EntryView({ entry }: { entry: StackEntry }) {
       </IonPage>
     );
   }
-  const View = routes[entry.name].view;
+  const View = routeDef(entry.name)!.view;
   return <View />;
 }
 
@@ -114,8 +116,8 @@ function EntryView({ entry }: { entry: StackEntry }) {
 const ionNav: NavContextState = {
   getIonRoute: () => undefined,
   getStackManager: () => undefined,
-  goBack: () => void navigator.back(),
-  navigate: () => log('Ionic navigation by path is not used; use the navigator'),
+  goBack: () => void appNavigator.back(),
+  navigate: () => log('Ionic navigation by path is not used; use the appNavigator'),
   hasIonicRouter: () => true,
   setCurrentTab: () => undefined,
   changeTab: () => undefined,
@@ -149,8 +151,8 @@ function StackPage({ entry, isTop, canGoBack }: { entry: StackEntry; isTop: bool
 
 function PageStack() {
   const stack = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.stack,
+    (cb) => appNavigator.subscribe(cb),
+    () => appNavigator.stack,
   );
   return (
     <div className="app-stack">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { getPerformance } from '../platform/performance';
-import { holders } from './holders';
+import { holders } from '../shell/holders';
 import { isPerformanceCollectionEnabled, togglePerformanceCollection } from './rootSetups';
 
 describe('the performance-collection switch', () => {

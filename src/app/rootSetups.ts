@@ -3,9 +3,9 @@
 // set-up. A failure of any of them reaches only the debug log.
 import { log } from '../core/log';
 import { getPerformance } from '../platform/performance';
+import { holders } from '../shell/holders';
 import { configLocalNotify, setupInteractedMessage } from '../shell/push';
 import { initDynamicLinks } from '../shell/shareLinks';
-import { holders } from './holders';
 
 let performanceCollectionEnabled = false;
 

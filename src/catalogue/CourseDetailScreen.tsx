@@ -3,9 +3,9 @@
 // that it was not found rather than failing.
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useCourses } from '../app/holders';
 import type { Course } from '../models/course';
 import { GradientAppBar } from '../shell/AppBar';
+import { useCourses } from '../shell/holders';
 
 export interface CourseDetailScreenProps {
   /** Decimal text; empty or absent names no course. */

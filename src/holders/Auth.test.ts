@@ -4,11 +4,11 @@ import { json } from '../../server/http';
 import { withStandIn } from '../../server/testing';
 import { HttpException } from '../core/errors';
 import { parseJson } from '../core/json';
-import { readSessionText, SESSION_KEY, sessionSettled, writeSession } from '../core/session';
 import { UserData } from '../models/user';
 import { localPush } from '../platform/local/pushMessaging';
 import { getPreferences } from '../platform/preferences';
 import { getSecureStorage } from '../platform/secureStorage';
+import { readSessionText, SESSION_KEY, sessionSettled, writeSession } from '../session/session';
 import { Auth } from './Auth';
 
 const standIn = withStandIn();

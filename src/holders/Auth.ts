@@ -6,11 +6,11 @@ import { type Fields, get, post, postMultipart } from '../core/http';
 import { isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
 import { kinds } from '../core/model';
 import { Notifier } from '../core/notifier';
-import { readSession, removeSession, writeSession } from '../core/session';
 import { checkStatus, dataOf, failsOn, failsUnless, messageOf } from '../core/status';
 import { LoginData, type PickedFile, ProfileAnswer, UserData } from '../models/user';
-import { getPreferences } from '../platform/preferences';
+import { readPref } from '../platform/prefKeys';
 import { getPushMessaging } from '../platform/pushMessaging';
+import { readSession, removeSession, writeSession } from '../session/session';
 
 /** The "91" country prefix the server expects before a ten-digit mobile number. */
 export const COUNTRY_PREFIX = '91';
@@ -202,9 +202,8 @@ export class Auth extends Notifier {
 
   /** Resets the password of the number confirmed on the forgotten-password page. */
   async resetPassword(newPassword: string, proof: string): Promise<void> {
-    const prefs = getPreferences();
-    const mobile = (await prefs.getString('mobile')) ?? 'null';
-    const firebaseId = (await prefs.getString('firebaseID')) ?? 'null';
+    const mobile = (await readPref('mobile')) ?? 'null';
+    const firebaseId = (await readPref('firebaseID')) ?? 'null';
     const body = (
       await post('/Api/reset_password', [
         ['mobile', COUNTRY_PREFIX + mobile],

@@ -6,9 +6,9 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { navigator } from '../app/navigation';
-import { usePageInfo } from '../app/page';
 import { log } from '../core/log';
+import { appNavigator } from './nav/navigation';
+import { usePageInfo } from './nav/page';
 import { countNotifications } from './notificationCount';
 
 /** The back arrow: pops the page it stands on. Shown only when there is a page beneath. */
@@ -16,7 +16,7 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
   const info = usePageInfo();
   if (info && !info.canGoBack) return null;
   return (
-    <IonButton aria-label="Back" onClick={() => navigator.back()} style={{ '--color': color }}>
+    <IonButton aria-label="Back" onClick={() => appNavigator.back()} style={{ '--color': color }}>
       <IonIcon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
@@ -47,7 +47,7 @@ export function NotificationBell({ drawn }: { drawn?: unknown }) {
     <IonButton
       className="bell-button"
       aria-label="Notifications"
-      onClick={() => void navigator.push('/notification')}
+      onClick={() => void appNavigator.push('/notification')}
     >
       <IonIcon slot="icon-only" icon={notificationsOutline} />
       {count !== undefined && count > 0 && (

@@ -4,9 +4,9 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { navigator } from '../app/navigation';
-import { openScreen } from '../app/pages';
-import { CoursesPageData } from '../catalogue/CoursesPageData';
+import { CoursesPageData } from './nav/CoursesPageData';
+import { appNavigator } from './nav/navigation';
+import { openScreen } from './nav/screens';
 
 export const APP_ORANGE = '#FD6C57';
 export const SECONDARY_GREY = '#95A5A6';
@@ -148,7 +148,7 @@ export function CategoryListItem({
       data-card="category"
       className="ion-activatable"
       onClick={() =>
-        void navigator.push('/courses', {
+        void appNavigator.push('/courses', {
           category_id: categoryId,
           seacrh_query: undefined,
           type: CoursesPageData.Category,

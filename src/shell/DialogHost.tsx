@@ -5,8 +5,8 @@ import './dialogs.css';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { navigator } from '../app/navigation';
 import { type AlertDialog, dismissibleBy, type Overlay, overlays, type ProgressOverlay } from './dialogs';
+import { appNavigator } from './nav/navigation';
 
 function Alert({ dialog }: { dialog: AlertDialog }) {
   const titleId = `dialog-title-${dialog.id}`;
@@ -63,7 +63,7 @@ export function DialogHost() {
   const { overlays: open, toasts } = useSyncExternalStore(overlays.subscribe, overlays.snapshot);
   useEffect(() => {
     overlays.setHostMounted(true);
-    const off = navigator.addBackHandler(() => overlays.dismissTop());
+    const off = appNavigator.addBackHandler(() => overlays.dismissTop());
     return () => {
       overlays.setHostMounted(false);
       off();

@@ -21,13 +21,13 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-import { holders } from '../app/holders';
-import { navigator } from '../app/navigation';
-import { openScreen } from '../app/pages';
 import { config } from '../config';
 import { log } from '../core/log';
 import { getShareSheet } from '../platform/shareSheet';
 import { overlays } from './dialogs';
+import { holders } from './holders';
+import { appNavigator } from './nav/navigation';
+import { openScreen } from './nav/screens';
 import type { MenuHeader } from './userInfo';
 import { assetUrl } from './views/Assets';
 
@@ -40,7 +40,7 @@ export interface MenuRow {
 }
 
 const webview = (title: string, path: string) => () =>
-  void navigator.push('/webview', { title, url: config.apiBaseUrl + path });
+  void appNavigator.push('/webview', { title, url: config.apiBaseUrl + path });
 
 export const MENU_ROWS: readonly MenuRow[] = [
   {
@@ -87,7 +87,7 @@ export const MENU_ROWS: readonly MenuRow[] = [
     text: 'Complaint & Suggestions',
     icon: chatbubbleEllipsesOutline,
     account: true,
-    open: () => void navigator.push('/support_list'),
+    open: () => void appNavigator.push('/support_list'),
   },
   {
     text: 'Privacy Policy',
@@ -121,7 +121,7 @@ export function confirmLogout(): void {
         onPress: () =>
           void holders.auth
             .logout()
-            .then(() => navigator.clearTo('/home'))
+            .then(() => appNavigator.clearTo('/home'))
             .catch((e: unknown) => log('logout failed', e)),
       },
       { text: 'Cancel' },
@@ -133,7 +133,7 @@ function Header({ signedIn, header }: { signedIn: boolean; header: MenuHeader | 
   if (!signedIn) {
     return (
       <div className="side-menu-header">
-        <button type="button" className="side-menu-login" onClick={() => void navigator.push('/auth')}>
+        <button type="button" className="side-menu-login" onClick={() => void appNavigator.push('/auth')}>
           Login
         </button>
       </div>
@@ -173,7 +173,7 @@ export function SideMenu({
             type="button"
             role="listitem"
             className="side-menu-row"
-            onClick={() => (row.account && !signedIn ? void navigator.push('/auth') : row.open(closeMenu))}
+            onClick={() => (row.account && !signedIn ? void appNavigator.push('/auth') : row.open(closeMenu))}
           >
             <IonIcon icon={row.icon} aria-hidden="true" />
             <span>{row.text}</span>

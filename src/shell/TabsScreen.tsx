@@ -17,10 +17,10 @@ import {
 import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
 import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
 
-import { holders } from '../app/holders';
-import { Pages } from '../app/pages';
 import { NotificationBell } from './AppBar';
 import { registerBottomBar } from './bottomBar';
+import { holders } from './holders';
+import { type PropsOf, type ScreenName, screenView } from './nav/registry';
 import { SideMenu } from './SideMenu';
 import { getUserInfo, type MenuHeader } from './userInfo';
 
@@ -38,18 +38,26 @@ export const TABS: readonly Tab[] = [
   { label: 'My Result', icon: documentText },
 ];
 
+/** A tab's page: a screen of some area, found by its name when the tab is drawn. */
+function tabPage<S extends ScreenName>(name: S, ...values: PropsOf<S>): ComponentType {
+  return function TabPage() {
+    const View = screenView(name) as ComponentType<object>;
+    return <View {...(values[0] ?? {})} />;
+  };
+}
+
 const signedInPages: readonly ComponentType[] = [
-  () => <Pages.HomeScreen />,
-  () => <Pages.MyCoursesScreen mode="bottom" />,
-  () => <Pages.MyCoursesScreen mode="exam" />,
-  () => <Pages.LiveClasses />,
-  () => <Pages.MyExamScreen />,
-  () => <Pages.ResultMain mode="bottom" />,
+  tabPage('HomeScreen'),
+  tabPage('MyCoursesScreen', { mode: 'bottom' }),
+  tabPage('MyCoursesScreen', { mode: 'exam' }),
+  tabPage('LiveClasses'),
+  tabPage('MyExamScreen'),
+  tabPage('ResultMain', { mode: 'bottom' }),
 ];
 
 const signedOutPages: readonly ComponentType[] = [
-  () => <Pages.HomeScreen />,
-  ...Array.from({ length: 5 }, () => () => <Pages.LoginScreen />),
+  tabPage('HomeScreen'),
+  ...Array.from({ length: 5 }, () => tabPage('LoginScreen')),
 ];
 
 export interface TabsScreenProps {

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../../server/http';
 import { withStandIn } from '../../server/testing';
 import { captureLog } from '../core/log';
-import { sessionSettled, writeSession } from '../core/session';
 import { Auth } from '../holders/Auth';
 import { UserData } from '../models/user';
 import { getDeviceIdentity } from '../platform/deviceIdentity';
 import { getPreferences } from '../platform/preferences';
+import { sessionSettled, writeSession } from '../session/session';
 import { checkAppVersion, runStartChecks, type StartCheckView } from './startChecks';
 
 const standIn = withStandIn();

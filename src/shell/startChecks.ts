@@ -7,13 +7,13 @@
 import { get } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
-import { sessionToken } from '../core/session';
 import { type LastActiveModel, readLastActive, RUN_TIME_SETTINGS } from '../models/lastActive';
 import { getAppInfo } from '../platform/appInfo';
 import { phoneDeviceId } from '../platform/deviceIdentity';
 import { platformName } from '../platform/index';
-import { getPreferences } from '../platform/preferences';
+import { writePref } from '../platform/prefKeys';
 import { getRemoteSettings } from '../platform/remoteSettings';
+import { sessionToken } from '../session/session';
 
 /** What the checks need of the home view. */
 export interface StartCheckView {
@@ -62,12 +62,11 @@ export async function checkAppVersion(view: StartCheckView): Promise<void> {
 function storeRunTimeSettings(model: LastActiveModel): void {
   const data = model.data;
   if (!data) return;
-  const prefs = getPreferences();
   let writes = Promise.resolve();
   for (const key of RUN_TIME_SETTINGS) {
     const value = data[key];
     // A setting the answer leaves out keeps the value of the last check.
-    if (value !== undefined) writes = writes.then(() => prefs.setString(key, value));
+    if (value !== undefined) writes = writes.then(() => writePref(key, value));
   }
   writes.catch((e: unknown) => log('run-time settings could not be stored', e));
 }

@@ -4,7 +4,7 @@
 import { get } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
-import { readSession } from '../core/session';
+import { readSession } from '../session/session';
 import { Assets } from './views/Assets';
 
 export interface MenuHeader {

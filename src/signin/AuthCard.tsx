@@ -4,9 +4,6 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
-import { holders } from '../app/holders';
-import { navigator } from '../app/navigation';
-import { openScreen } from '../app/pages';
 import { config } from '../config';
 import { HttpException } from '../core/errors';
 import { get } from '../core/http';
@@ -15,8 +12,11 @@ import { log } from '../core/log';
 import { COUNTRY_PREFIX } from '../holders/Auth';
 import { platformName } from '../platform';
 import { getDeviceIdentity } from '../platform/deviceIdentity';
-import { getPreferences } from '../platform/preferences';
+import { writePref } from '../platform/prefKeys';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
+import { holders } from '../shell/holders';
+import { appNavigator } from '../shell/nav/navigation';
+import { openScreen } from '../shell/nav/screens';
 import { LoadingButton } from '../shell/views/LoadingButton';
 
 export function validateMobile(value: string): string | undefined {
@@ -49,12 +49,11 @@ export async function checkPurchase(): Promise<boolean> {
     if (!isObject(body) || !jsonEquals(body.status ?? null, 200)) return false;
     const enable = body.in_app_purchase;
     const offer = enable === '1';
-    const prefs = getPreferences();
     if (typeof enable !== 'string') return offer;
-    await prefs.setString('purchaseEnable', enable);
+    await writePref('purchaseEnable', enable);
     const link = body.purchase_url;
     if (typeof link !== 'string') return offer;
-    await prefs.setString('purchaseLink', link);
+    await writePref('purchaseLink', link);
     return offer;
   } catch (e) {
     log('purchase switch failed', e);
@@ -87,7 +86,7 @@ export function AuthCard() {
     setLoading(true);
     try {
       await holders.auth.login(COUNTRY_PREFIX + mobile, password, deviceId);
-      void navigator.clearTo('/home');
+      void appNavigator.clearTo('/home');
       CommonFunctions.showSuccessToast('Login Successful');
     } catch (error) {
       if (error instanceof HttpException) {
@@ -154,7 +153,7 @@ export function AuthCard() {
         />
       </div>
       {canCreate && (
-        <button type="button" className="auth-create" onClick={() => void navigator.push('/register')}>
+        <button type="button" className="auth-create" onClick={() => void appNavigator.push('/register')}>
           Create Account
         </button>
       )}

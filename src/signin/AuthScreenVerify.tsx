@@ -6,15 +6,15 @@ import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { navigator } from '../app/navigation';
 import { log } from '../core/log';
-import { readSession } from '../core/session';
 import { getPhoneVerification } from '../platform/phoneVerification';
+import { readSession } from '../session/session';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { useMounted } from '../shell/kit/useMounted';
+import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
-import { useMounted } from './useMounted';
 import { useCodeField, verificationUi } from './verificationUi';
 import { verifyOtp } from './verifyAccount';
 
@@ -51,7 +51,7 @@ export function VerifyAccountScreen() {
         return;
       }
       flow.current?.closeCodeDialog();
-      void navigator.clearTo('/home');
+      void appNavigator.clearTo('/home');
       CommonFunctions.showSuccessToast('Verify Successful');
     } catch (e) {
       log('account verification failed', e);

@@ -6,28 +6,27 @@ import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
-import { useAuth } from '../app/holders';
-import { navigator } from '../app/navigation';
 import { HttpException } from '../core/errors';
 import { log } from '../core/log';
 import { COUNTRY_PREFIX } from '../holders/Auth';
 import type { PhoneUser } from '../platform/phoneVerification';
-import { getPreferences } from '../platform/preferences';
+import { writePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { useAuth } from '../shell/holders';
+import { useMounted } from '../shell/kit/useMounted';
+import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
 import { ResetPassword } from './ResetPassword';
-import { useMounted } from './useMounted';
 import { useCodeField, verificationUi } from './verificationUi';
 
 /** After the verification: keep the proof's user id and the number, then open the reset page. */
 async function openReset(given: string, user: PhoneUser, closeCodeDialog: () => void): Promise<void> {
-  const prefs = getPreferences();
-  await prefs.setString('firebaseID', user.uid);
-  await prefs.setString('mobile', given);
+  await writePref('firebaseID', user.uid);
+  await writePref('mobile', given);
   closeCodeDialog();
-  void navigator.openPage(() => <ResetPassword />, 'ResetPassword');
+  void appNavigator.openPage(() => <ResetPassword />, 'ResetPassword');
 }
 
 export function ForgotPasswordScreen() {

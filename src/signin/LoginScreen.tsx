@@ -1,7 +1,7 @@
 // Stands in for the pages that need a signed-in student: a picture and the way to sign in.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 
-import { navigator } from '../app/navigation';
+import { appNavigator } from '../shell/nav/navigation';
 
 export function LoginScreen() {
   return (
@@ -19,7 +19,7 @@ export function LoginScreen() {
           <IonButton
             fill="clear"
             style={{ textTransform: 'none' }}
-            onClick={() => void navigator.push('/auth')}
+            onClick={() => void appNavigator.push('/auth')}
           >
             <strong>Sign In</strong>
           </IonButton>

@@ -19,8 +19,6 @@ import {
 import { calendarOutline, callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 
-import { useAuth, useMyExams } from '../app/holders';
-import { navigator } from '../app/navigation';
 import { config } from '../config';
 import { HttpException } from '../core/errors';
 import { log } from '../core/log';
@@ -28,6 +26,9 @@ import type { ClassData, StateData } from '../models/places';
 import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
+import { useAuth, useMyExams } from '../shell/holders';
+import { useMounted } from '../shell/kit/useMounted';
+import { appNavigator } from '../shell/nav/navigation';
 import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
 import {
@@ -39,7 +40,6 @@ import {
   type RegistrationValues,
   validateRegistration,
 } from './registration';
-import { useMounted } from './useMounted';
 import { useCodeField, verificationUi } from './verificationUi';
 
 type FieldProps = {
@@ -124,7 +124,7 @@ export function RegisterCard() {
     try {
       await auth.verify(mobile, await getPhoneVerification().idToken());
       flow.current?.closeCodeDialog();
-      void navigator.clearTo('/home');
+      void appNavigator.clearTo('/home');
       CommonFunctions.showSuccessToast('Verify Successful');
     } catch (e) {
       if (!(e instanceof HttpException)) log('verification after registration failed', e);
@@ -159,7 +159,7 @@ export function RegisterCard() {
         selectedState.id ?? '',
         selectedClass?.classId ?? '',
       );
-      if (auth.loginData.sms_status === 0) void navigator.clearTo('/home');
+      if (auth.loginData.sms_status === 0) void appNavigator.clearTo('/home');
       else void flow.current!.verifyPhoneNumber(values.mobile);
     } catch (e) {
       if (e instanceof HttpException) {

@@ -4,7 +4,7 @@ import './accountForms.css';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
-import { navigator } from '../app/navigation';
+import { appNavigator } from '../shell/nav/navigation';
 import { RegisterCard } from './RegisterCard';
 
 export function RegisterScreen() {
@@ -13,7 +13,7 @@ export function RegisterScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="register-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+            <IonButton aria-label="Back" onClick={() => appNavigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -7,15 +7,15 @@ import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { useAuth } from '../app/holders';
-import { navigator } from '../app/navigation';
 import { log } from '../core/log';
 import { getPhoneVerification } from '../platform/phoneVerification';
-import { getPreferences } from '../platform/preferences';
+import { removePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { useAuth } from '../shell/holders';
+import { useMounted } from '../shell/kit/useMounted';
+import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { LoadingButton } from '../shell/views/LoadingButton';
-import { useMounted } from './useMounted';
 
 const TOO_SHORT = 'Please enter at least 6 characters';
 const tooShort = (value: string) => (value.length < 6 ? TOO_SHORT : undefined);
@@ -41,11 +41,10 @@ export function ResetPasswordScreen() {
       const proof = await getPhoneVerification().idToken();
       await auth.resetPassword(password, proof);
       // The proof has done its work: the confirmed number and the service's user id go.
-      const prefs = getPreferences();
-      await Promise.all([prefs.remove('firebaseID'), prefs.remove('mobile')]).catch((e: unknown) =>
+      await Promise.all([removePref('firebaseID'), removePref('mobile')]).catch((e: unknown) =>
         log('reset values could not be removed', e),
       );
-      void navigator.clearTo('/auth');
+      void appNavigator.clearTo('/auth');
       CommonFunctions.showSuccessToast('Password reset successfully');
     } catch (e) {
       log('password reset failed', e);

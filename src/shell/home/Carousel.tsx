@@ -6,7 +6,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { usePageInfo } from '../../app/page';
+import { usePageInfo } from '../nav/page';
 import { enlargement, FAST_OUT_SLOW_IN } from './easing';
 
 export const CAROUSEL_HEIGHT = 180;

@@ -16,15 +16,15 @@ import {
 import { filter } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth, useCategories, useCourses } from '../../app/holders';
-import { navigator } from '../../app/navigation';
-import { openScreen } from '../../app/pages';
-import { CoursesPageData } from '../../catalogue/CoursesPageData';
 import { log } from '../../core/log';
 import type { Category } from '../../models/category';
 import type { Course } from '../../models/course';
 import { CommonFunctions } from '../CommonFunctions';
 import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
+import { useAuth, useCategories, useCourses } from '../holders';
+import { CoursesPageData } from '../nav/CoursesPageData';
+import { appNavigator } from '../nav/navigation';
+import { openScreen } from '../nav/screens';
 import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
 import { runStartChecks } from '../startChecks';
 import { CLIP_PATH } from '../views/MyCustomClipper';
@@ -38,19 +38,19 @@ export function openSliderItem(item: SliderData | undefined): void {
   const target = item.typeInfo;
   switch (item.type) {
     case 'website':
-      void navigator.push('/webview', { title: 'Website', url: target });
+      void appNavigator.push('/webview', { title: 'Website', url: target });
       return;
     case 'youtube':
       void openScreen('YoutubePlayerWidget', { url: target ?? '' });
       return;
     case 'video_url':
-      void navigator.openPage(() => <VideoPlayerWidgetAlt url={target ?? ''} />, 'VideoPlayerWidgetAlt');
+      void appNavigator.openPage(() => <VideoPlayerWidgetAlt url={target ?? ''} />, 'VideoPlayerWidgetAlt');
       return;
     case 'pdf':
-      void navigator.push('/pdf', target);
+      void appNavigator.push('/pdf', target);
       return;
     case 'image':
-      void navigator.push('/image', target);
+      void appNavigator.push('/image', target);
       return;
     default:
       return;
@@ -216,7 +216,7 @@ export function HomeScreen() {
               fill="clear"
               className="home-all-courses"
               onClick={() =>
-                void navigator.push('/courses', {
+                void appNavigator.push('/courses', {
                   category_id: undefined,
                   seacrh_query: undefined,
                   type: CoursesPageData.All,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { html, json } from '../../../server/http';
 import { withStandIn } from '../../../server/testing';
-import { writeSession } from '../../core/session';
 import { UserData } from '../../models/user';
+import { writeSession } from '../../session/session';
 import { fetchImageSlider, getUserInfo } from './homeRequests';
 
 const standIn = withStandIn();

@@ -3,7 +3,7 @@ import { get, post } from '../../core/http';
 import { isObject, type Json, JsonFormatError } from '../../core/json';
 import { log } from '../../core/log';
 import { bool, defineModel, type ModelOf, text } from '../../core/model';
-import { readSession } from '../../core/session';
+import { readSession } from '../../session/session';
 
 /** One carousel item as the server sends it; the keys are read in this order. */
 const SliderJson = defineModel('SliderData', {

@@ -5,10 +5,10 @@ import './notifications.css';
 import { IonContent, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useCourses } from '../../app/holders';
 import { log } from '../../core/log';
 import type { NotificationModel } from '../../models/notification';
 import { GradientAppBar } from '../AppBar';
+import { useCourses } from '../holders';
 import { Assets, assetUrl } from '../views/Assets';
 import { TimeAgo } from '../views/TimeAgo';
 import { DBProvider } from './DBProvider';

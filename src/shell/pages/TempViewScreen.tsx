@@ -2,15 +2,15 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
-import { useRouteArgs } from '../../app/routeArgs';
 import { BackButton } from '../AppBar';
+import { useRouteArgs } from '../nav/routeArgs';
 import { cssVars } from './cssVars';
 import { VideoPlayerWidget } from './videoPlayers';
 
 let visits = 0;
 
 export function TempViewScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/temp-view');
   const url = typeof args === 'string' ? args : '';
   // Every visit gets its own player.
   const [identity] = useState(() => `player-${++visits}`);

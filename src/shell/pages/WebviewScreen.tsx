@@ -3,10 +3,10 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 
-import { argText, useRouteArgs } from '../../app/routeArgs';
 import { log } from '../../core/log';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { BackButton } from '../AppBar';
+import { argText, useRouteArgs } from '../nav/routeArgs';
 import { cssVars } from './cssVars';
 import { webTarget } from './webPolicy';
 
@@ -16,7 +16,7 @@ export function NavigationControls() {
 }
 
 export function WebviewScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/webview');
   const title = argText(args, 'title') ?? '';
   const url = argText(args, 'url');
   const target = useMemo(() => webTarget(url), [url]);

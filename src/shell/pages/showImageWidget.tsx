@@ -1,10 +1,10 @@
 // A picture alone on the page, centred; no app bar (the system's back gesture closes it).
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useRouteArgs } from '../../app/routeArgs';
+import { useRouteArgs } from '../nav/routeArgs';
 
 export const showImageWidget = function ShowImageWidget() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/image');
   const url = typeof args === 'string' ? args : '';
   return (
     <IonPage>

@@ -19,7 +19,7 @@ function outlets(platform: PlatformName, opts: { frame?: boolean; playerUrl?: st
   const logged: string[] = [];
   const out: DispatchOutlets = {
     platform: () => platform,
-    push: (route, args) => void calls.push(args === undefined ? ['push', route] : ['push', route, args]),
+    push: (route, ...[args]) => void calls.push(args === undefined ? ['push', route] : ['push', route, args]),
     openVideoPlayer: (url, title) => void calls.push(['videoPlayer', url, title]),
     selectTab: async (index) => {
       if (opts.frame === false) return false;

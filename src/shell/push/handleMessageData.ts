@@ -1,10 +1,10 @@
 // The one dispatch of push and local-notification data to screens. A tapped local notification, the
 // message that started the app and a message tapped while the app was in the background all come
 // here with the message's data map, and each opens the same screen with the same arguments.
-import type { RouteName } from '../../app/routes';
-import { CoursesPageData } from '../../catalogue/CoursesPageData';
 import { config } from '../../config';
 import type { PlatformName } from '../../platform';
+import { CoursesPageData } from '../nav/CoursesPageData';
+import type { ArgsOf, RouteName } from '../nav/registry';
 import { allowedUrl } from '../pages/webPolicy';
 
 /** A message's data map; a missing key is absent. */
@@ -14,7 +14,7 @@ export type MessageData = Readonly<Record<string, string | undefined>>;
 export interface DispatchOutlets {
   platform(): PlatformName;
   /** Pushes a named route with its arguments on top of the pages already open. */
-  push(route: RouteName, args?: unknown): void;
+  push<N extends RouteName>(route: N, ...args: ArgsOf<N>): void;
   /** Opens the app's own video player as a page. */
   openVideoPlayer(url: string | undefined, title: string): void;
   /** Selects a tab of the tab frame on screen as a tap would; false when no frame is shown. */

@@ -1,16 +1,16 @@
 // The push and local-notification set-ups as the root starts them, wired to the app: the app-wide
 // navigator, the tab frame's bottom bar, the native screen host and the local notification table.
-import { navigator } from '../../app/navigation';
-import { openScreen } from '../../app/pages';
 import { log } from '../../core/log';
-import { OpenActivity } from '../../learning/openActivity';
 import { platformName } from '../../platform';
 import { getLocalNotifications } from '../../platform/localNotifications';
-import { getPreferences } from '../../platform/preferences';
+import { readPref } from '../../platform/prefKeys';
 import { getPushMessaging } from '../../platform/pushMessaging';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { firstFrameShown, selectTab } from '../bottomBar';
+import { appNavigator } from '../nav/navigation';
+import { openScreen } from '../nav/screens';
 import { DBProvider } from '../notifications/DBProvider';
+import { OpenActivity } from '../openActivity';
 import { type DispatchOutlets, handleMessageData, type MessageData } from './handleMessageData';
 import { setupLocalNotify, setupPush } from './setup';
 
@@ -28,14 +28,14 @@ async function launchURL(url: string): Promise<void> {
 
 export const appOutlets: DispatchOutlets = {
   platform: platformName,
-  push: (route, args) => void navigator.push(route, args),
+  push: (route, ...args) => void appNavigator.push(route, ...args),
   openVideoPlayer: (url, title) => void openScreen('VideoPlayerMini', { url, title }),
   selectTab: async (index) => {
     if (selectTab(index)) return true;
     await firstFrameShown(FIRST_FRAME_WAIT_MS);
     return selectTab(index);
   },
-  videoPlayerUrl: () => getPreferences().getString('video_player_url'),
+  videoPlayerUrl: () => readPref('video_player_url'),
   openVimeo: (url) => OpenActivity.openVimeo(url),
   openDacast: (id) => OpenActivity.openDacast(id),
   launchUrl: launchURL,

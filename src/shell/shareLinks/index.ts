@@ -2,9 +2,9 @@
 // link a new tab frame on "Live Class", each above the pages already open.
 import { createElement } from 'react';
 
-import { navigator } from '../../app/navigation';
-import { openScreen } from '../../app/pages';
 import { getShareLinks } from '../../platform/shareLinks';
+import { appNavigator } from '../nav/navigation';
+import { openScreen } from '../nav/screens';
 import { LIVE_CLASS_TAB } from '../push/handleMessageData';
 import { TabsScreen } from '../TabsScreen';
 import { type LinkOutlets, setupLinks } from './handleLinkData';
@@ -12,7 +12,7 @@ import { type LinkOutlets, setupLinks } from './handleLinkData';
 export const linkOutlets: LinkOutlets = {
   openCourse: (courseId) => void openScreen('CourseDetailScreen', { courseId }),
   openLiveClassTab: () =>
-    void navigator.openPage(() => createElement(TabsScreen, { index: LIVE_CLASS_TAB }), 'TabsScreen'),
+    void appNavigator.openPage(() => createElement(TabsScreen, { index: LIVE_CLASS_TAB }), 'TabsScreen'),
 };
 
 /** Handles the link that opened the app, then listens for later links. */

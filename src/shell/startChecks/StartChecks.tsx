@@ -2,19 +2,29 @@
 // and the state-and-city sheet. A dialog belongs to the home page: it steps aside while another page
 // covers the home page and is back when the home page is on top again.
 import { useIonModal } from '@ionic/react';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
-import { UdpateStateCity } from '../../account/UdpateStateCity';
-import { navigator } from '../../app/navigation';
-import { usePageInfo } from '../../app/page';
 import { config } from '../../config';
 import { log } from '../../core/log';
 import { canEndApp } from '../../platform';
 import { getAppInfo } from '../../platform/appInfo';
 import { getUrlLauncher } from '../../platform/urlLauncher';
-import { AuthScreenVerify } from '../../signin/AuthScreenVerify';
 import { type AlertDialog, overlays } from '../dialogs';
+import { appNavigator } from '../nav/navigation';
+import { usePageInfo } from '../nav/page';
+import { screenView } from '../nav/registry';
+import { openScreen } from '../nav/screens';
 import type { StartCheckView } from '../startChecks';
+
+/** The account area's state-and-city sheet, loaded when it is first shown. */
+function StateCitySheet(props: { close: () => void }) {
+  const Sheet = screenView('UdpateStateCity');
+  return (
+    <Suspense fallback={null}>
+      <Sheet {...props} />
+    </Suspense>
+  );
+}
 
 /** Opens the store listing for Android in the phone's own handler. */
 async function launchURL(): Promise<void> {
@@ -53,7 +63,7 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckVie
   const onTop = page?.isTop ?? true;
   const [update, setUpdate] = useState<'android' | 'ios'>();
   const [verify, setVerify] = useState(false);
-  const [presentSheet, dismissSheet] = useIonModal(UdpateStateCity, { close: () => dismissSheet() });
+  const [presentSheet, dismissSheet] = useIonModal(StateCitySheet, { close: () => dismissSheet() });
 
   usePageDialog(
     update !== undefined && onTop,
@@ -81,7 +91,7 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckVie
         {
           text: 'Verify',
           keepOpen: true,
-          onPress: () => void navigator.openPage(() => <AuthScreenVerify />, 'AuthScreenVerify'),
+          onPress: () => void openScreen('AuthScreenVerify'),
         },
         {
           text: 'Close',
@@ -103,7 +113,7 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckVie
       showVerifyDialog: () => setVerify(true),
       showStateCitySheet: () =>
         presentSheet({ breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5, cssClass: 'state-city-sheet' }),
-      openHome: () => void navigator.clearTo('/home'),
+      openHome: () => void appNavigator.clearTo('/home'),
     }),
     [mounted, presentSheet],
   );

@@ -1,11 +1,18 @@
 // The arguments a route was opened with travel with the route; the opened screen reads them itself.
 import { createContext, useContext } from 'react';
 
+import type { RouteArgs, RouteName } from './registry';
+
 export const RouteArgsContext = createContext<unknown>(undefined);
 
-/** A map of named values, a bare text or a model, as the route table gives for the route. */
-export function useRouteArgs<T = unknown>(): T {
-  return useContext(RouteArgsContext) as T;
+/**
+ * The arguments of the route the page was opened as, of the type its area declared for `route`.
+ * What arrives from outside the compiler's sight (a push message, a link, the browser tests) is
+ * still to be read with care: a value may be missing or of another JSON type.
+ */
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgs[N] {
+  void route;
+  return useContext(RouteArgsContext) as RouteArgs[N];
 }
 
 /** A text value of a route map; absent when missing or not text. */

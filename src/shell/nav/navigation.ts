@@ -1,5 +1,5 @@
 // The app-wide navigator: one stack of pages above the root. Screens, dialogs and the handlers that
-// run outside any screen (push messages, share links) all navigate through `navigator`.
+// run outside any screen (push messages, share links) all navigate through `appNavigator`.
 //
 // A page is either a named route of the route table, opened with its arguments (a map of named
 // values, a bare text or a model, as the table gives for the route), or a page opened directly with
@@ -9,8 +9,8 @@
 // The browser's history mirrors the stack, so the browser's back button pops the top page.
 import type { ReactNode } from 'react';
 
-import { canEndApp } from '../platform';
-import type { RouteName } from './routes';
+import { canEndApp } from '../../platform';
+import type { ArgsOf, RouteName } from './registry';
 
 export type PageRender = () => ReactNode;
 
@@ -84,8 +84,8 @@ export class AppNavigator {
   }
 
   /** Pushes a named route with its arguments. */
-  push<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
-    return this.add({ kind: 'route', name, args }) as Promise<R | undefined>;
+  push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
+    return this.add({ kind: 'route', name, args: args[0] }) as Promise<R | undefined>;
   }
 
   /** Opens a page directly, without a route name. */
@@ -94,8 +94,17 @@ export class AppNavigator {
   }
 
   /** Replaces the top page by a named route; the replaced page's push completes with `result`. */
-  replace<R = unknown>(name: RouteName, args?: unknown, result?: unknown): Promise<R | undefined> {
-    return this.replaceWith({ kind: 'route', name, args }, result) as Promise<R | undefined>;
+  replace<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
+    return this.replaceWith({ kind: 'route', name, args: args[0] }, undefined) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page by a named route, completing the replaced page's push with `result`. */
+  replaceWithResult<N extends RouteName, R = unknown>(
+    result: unknown,
+    name: N,
+    ...args: ArgsOf<N>
+  ): Promise<R | undefined> {
+    return this.replaceWith({ kind: 'route', name, args: args[0] }, result) as Promise<R | undefined>;
   }
 
   /** Replaces the top page by a page opened directly. */
@@ -104,9 +113,9 @@ export class AppNavigator {
   }
 
   /** Removes every page and opens the route alone: nothing is left beneath it. */
-  clearTo<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
+  clearTo<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
     const removed = this.entries;
-    const entry = this.make({ kind: 'route', name, args });
+    const entry = this.make({ kind: 'route', name, args: args[0] });
     this.entries = [entry];
     for (const e of removed) this.settle(e.key, undefined);
     this.history?.replaceState({ penvoraDepth: 0 }, '', name);
@@ -223,15 +232,15 @@ function browserHistory(): HistoryLike | undefined {
 }
 
 /** The app-wide navigator. */
-export const navigator = new AppNavigator(browserHistory());
+export const appNavigator = new AppNavigator(browserHistory());
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', () => navigator.onHistoryPop());
+  window.addEventListener('popstate', () => appNavigator.onHistoryPop());
   // The hardware back key of a phone arrives as Ionic's back-button event.
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
       // Back on the bottom page ends the app, where the platform allows it.
-      if (!navigator.back() && canEndApp()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+      if (!appNavigator.back() && canEndApp()) void import('@capacitor/app').then(({ App }) => App.exitApp());
     });
   });
 }

@@ -1,10 +1,10 @@
 // The session accessor: the only code that reads or writes the session record "userData".
 // The record is a JSON object {"token": text or null, "user": JSON TEXT of the user}: the user is
 // encoded twice. On a phone it lives in the platform's secure storage.
+import { isObject, type Json, JsonFormatError, parseJson, stringifyJson } from '../core/json';
+import { log } from '../core/log';
 import { UserData } from '../models/user';
 import { getSecureStorage } from '../platform/secureStorage';
-import { isObject, type Json, JsonFormatError, parseJson, stringifyJson } from './json';
-import { log } from './log';
 
 export const SESSION_KEY = 'userData';
 

@@ -3,15 +3,13 @@
 // Auth notifies and whenever the root is rebuilt; each rebuild disposes the previous holder.
 // Their main lists are carried over only while the token stays the same: another student (or no
 // student) starts with empty lists. The top courses are the same for everyone and are kept.
-import { useCallback, useSyncExternalStore } from 'react';
-
 import { Notifier } from '../core/notifier';
-import { Auth } from '../holders/Auth';
-import { Categories } from '../holders/Categories';
-import { Courses } from '../holders/Courses';
-import { Languages } from '../holders/Languages';
-import { MyCourses } from '../holders/MyCourses';
-import { MyExams } from '../holders/MyExams';
+import { Auth } from './Auth';
+import { Categories } from './Categories';
+import { Courses } from './Courses';
+import { Languages } from './Languages';
+import { MyCourses } from './MyCourses';
+import { MyExams } from './MyExams';
 
 export interface Holders {
   auth: Auth;
@@ -87,7 +85,7 @@ export class HolderRoot {
     const oldCourses = this._courses;
     const oldMyCourses = this._myCourses;
     const oldMyExams = this._myExams;
-    const keep = <T,>(old: { authToken: string | undefined }, list: T[]): T[] =>
+    const keep = <T>(old: { authToken: string | undefined }, list: T[]): T[] =>
       old.authToken === token ? list : [];
     this._courses = new Courses(token, keep(oldCourses, oldCourses.items), oldCourses.topItems);
     this._myCourses = new MyCourses(token, keep(oldMyCourses, oldMyCourses.items));
@@ -127,20 +125,3 @@ export class HolderRoot {
     });
   }
 }
-
-/** The root of this run. */
-export const holders = new HolderRoot();
-
-/** Reads a holder and redraws the view whenever it notifies or is replaced. */
-export function useHolder<K extends HolderName>(name: K): Holders[K] {
-  const subscribe = useCallback((cb: () => void) => holders.subscribe(name, cb), [name]);
-  useSyncExternalStore(subscribe, () => holders.version(name));
-  return holders.get(name);
-}
-
-export const useAuth = (): Auth => useHolder('auth');
-export const useCategories = (): Categories => useHolder('categories');
-export const useCourses = (): Courses => useHolder('courses');
-export const useMyCourses = (): MyCourses => useHolder('myCourses');
-export const useMyExams = (): MyExams => useHolder('myExams');
-export const useLanguages = (): Languages => useHolder('languages');

@@ -25,7 +25,7 @@ function fakeHistory() {
 
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
 
-describe('the app-wide navigator', () => {
+describe('the app-wide appNavigator', () => {
   it('pushes routes with their arguments and completes each push with the pop result', async () => {
     const nav = new AppNavigator();
     const result = nav.push('/result', { exam_id: '4', type: 'result', resultType: 'practice' });
@@ -39,7 +39,7 @@ describe('the app-wide navigator', () => {
   it('opens pages directly and replaces the top page', async () => {
     const nav = new AppNavigator();
     const page = nav.openPage(() => null, 'Wallet');
-    const replaced = nav.replace('/pdf', 'https://example.test/a.pdf', 'swapped');
+    const replaced = nav.replaceWithResult('swapped', '/pdf', 'https://example.test/a.pdf');
     expect(await page).toBe('swapped');
     expect(names(nav)).toEqual(['/', '/pdf']);
     expect(nav.top).toMatchObject({ args: 'https://example.test/a.pdf' });

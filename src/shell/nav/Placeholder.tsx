@@ -1,8 +1,9 @@
 // Stands in for a screen that is not written yet: its name and the arguments it was opened with.
 import { IonContent, IonPage } from '@ionic/react';
+import { useContext } from 'react';
 
-import { GradientAppBar } from '../shell/AppBar';
-import { useRouteArgs } from './routeArgs';
+import { GradientAppBar } from '../AppBar';
+import { RouteArgsContext } from './routeArgs';
 
 function show(value: unknown): string {
   if (value === undefined) return 'none';
@@ -10,7 +11,7 @@ function show(value: unknown): string {
 }
 
 export function Placeholder({ screen, props }: { screen: string; props?: object }) {
-  const args = useRouteArgs();
+  const args: unknown = useContext(RouteArgsContext);
   return (
     <IonPage data-placeholder={screen}>
       <GradientAppBar title={screen} />

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { withStandIn } from '../../server/testing';
-import { writeSession } from '../core/session';
-import { Auth } from '../holders/Auth';
-import { Courses } from '../holders/Courses';
-import { MyCourses } from '../holders/MyCourses';
-import { MyExams } from '../holders/MyExams';
 import { UserData } from '../models/user';
-import { HolderRoot } from './holders';
+import { writeSession } from '../session/session';
+import { Auth } from './Auth';
+import { Courses } from './Courses';
+import { HolderRoot } from './HolderRoot';
+import { MyCourses } from './MyCourses';
+import { MyExams } from './MyExams';
 
 withStandIn();
 

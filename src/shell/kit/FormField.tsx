@@ -1,0 +1,93 @@
+// The form kit's fields: a text field with its error line, and a choice fed by a model list.
+import { IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
+import type { ComponentProps, ReactNode } from 'react';
+
+export type FormFieldProps = {
+  readonly label: string;
+  readonly value: string;
+  /** The field's error line; absent while the value is acceptable. */
+  readonly error?: string;
+  readonly icon?: string;
+  readonly className?: string;
+  /** Keeps only what the field accepts (digits, letters) as the student types. */
+  readonly filter?: (typed: string) => string;
+  readonly onChange: (value: string) => void;
+  readonly children?: ReactNode;
+} & Pick<
+  ComponentProps<typeof IonInput>,
+  'type' | 'inputmode' | 'maxlength' | 'counter' | 'placeholder' | 'readonly'
+>;
+
+export function FormField({
+  label,
+  value,
+  error,
+  icon,
+  className = 'account-field',
+  filter,
+  onChange,
+  children,
+  ...input
+}: FormFieldProps) {
+  return (
+    <IonInput
+      className={`${className}${error ? ' ion-invalid ion-touched' : ''}`}
+      label={label}
+      labelPlacement="floating"
+      value={value}
+      errorText={error}
+      {...input}
+      onIonInput={(e) => {
+        const typed = String(e.detail.value ?? '');
+        const kept = filter ? filter(typed) : typed;
+        // The field itself must show the filtered text, even when the kept value did not change.
+        if (kept !== typed) e.target.value = kept;
+        onChange(kept);
+      }}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {children}
+    </IonInput>
+  );
+}
+
+export interface ModelSelectProps<T> {
+  /** The accessible name and the text shown while nothing is chosen. */
+  readonly placeholder: string;
+  readonly items: readonly T[];
+  readonly chosen: T | undefined;
+  /** The item's identity (its id) and its text. */
+  readonly id: (item: T) => string | number;
+  readonly text: (item: T) => string;
+  readonly onChoose: (item: T | undefined) => void;
+  readonly className?: string;
+}
+
+/** A choice among the items of a model list (states, cities, classes, subjects). */
+export function ModelSelect<T>({
+  placeholder,
+  items,
+  chosen,
+  id,
+  text,
+  onChoose,
+  className,
+}: ModelSelectProps<T>) {
+  return (
+    <IonItem className={className} lines="none">
+      <IonSelect
+        aria-label={placeholder}
+        placeholder={placeholder}
+        interface="popover"
+        value={chosen === undefined ? undefined : id(chosen)}
+        onIonChange={(e) => onChoose(items.find((item) => id(item) === e.detail.value))}
+      >
+        {items.map((item) => (
+          <IonSelectOption key={id(item)} value={id(item)}>
+            {text(item)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </IonItem>
+  );
+}

@@ -1,0 +1,52 @@
+// The shell's routes and screens: the tab frame, the web and picture pages, the notification list
+// and the information pages.
+import { createElement } from 'react';
+
+import { lazyView, type RouteFragment, type ScreenFragment } from './nav/registry';
+import { TabsScreen } from './TabsScreen';
+
+declare module './nav/registry' {
+  interface RouteArgs {
+    '/home': undefined;
+    '/webview': { readonly title: string; readonly url?: string };
+    /** A video URL. */
+    '/temp-view': string | undefined;
+    /** An image URL (absent when a carousel item has none). */
+    '/image': string | undefined;
+    '/notification': undefined;
+  }
+  interface ScreenProps {
+    HomeScreen: Record<string, never>;
+    NotificationWidget: Record<string, never>;
+    ContactUs: Record<string, never>;
+    AboutUs: Record<string, never>;
+  }
+}
+
+export const shellRoutes: RouteFragment<'/home' | '/webview' | '/temp-view' | '/image' | '/notification'> = {
+  '/home': { screen: 'TabsScreen', view: () => createElement(TabsScreen, { index: 0 }) },
+  '/webview': {
+    screen: 'WebviewScreen',
+    view: lazyView(() => import('./pages/WebviewScreen'), 'WebviewScreen'),
+  },
+  '/temp-view': {
+    screen: 'TempViewScreen',
+    view: lazyView(() => import('./pages/TempViewScreen'), 'TempViewScreen'),
+  },
+  '/image': {
+    screen: 'showImageWidget',
+    view: lazyView(() => import('./pages/showImageWidget'), 'showImageWidget'),
+  },
+  '/notification': {
+    screen: 'NotificationWidget',
+    view: lazyView(() => import('./notifications/NotificationWidget'), 'NotificationWidget'),
+  },
+};
+
+export const shellScreens: ScreenFragment<'HomeScreen' | 'NotificationWidget' | 'ContactUs' | 'AboutUs'> = {
+  // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
+  HomeScreen: lazyView(() => import('./home/HomeScreen'), 'HomeScreen'),
+  NotificationWidget: lazyView(() => import('./notifications/NotificationWidget'), 'NotificationWidget'),
+  ContactUs: lazyView(() => import('./pages/ContactUs'), 'ContactUs'),
+  AboutUs: lazyView(() => import('./pages/AboutUs'), 'AboutUs'),
+};
