@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import penvora from './eslint/layers.js';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.test-out'] },
   js.configs.recommended,
@@ -23,6 +25,26 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  {
+    // The layers of src/ (see eslint/layers.js), and the navigation that the app's own navigator
+    // does not serve.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { penvora },
+    rules: {
+      'penvora/layers': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name="routerLink"]',
+          message: 'Navigate with appNavigator: the app has no Ionic router to serve routerLink.',
+        },
+        {
+          selector: 'JSXOpeningElement[name.name="IonBackButton"] > JSXAttribute[name.name="defaultHref"]',
+          message: 'The back button goes back through appNavigator; defaultHref is never served.',
+        },
+      ],
+    },
   },
   {
     // The one log, the stand-in server and the build scripts may write to the console.
