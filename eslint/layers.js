@@ -35,7 +35,10 @@ const isTest = (file) => /\.test\.tsx?$/.test(file);
 export const layers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports follow the layers of src/: config < core < models < platform < session < holders < shell < areas < app.' },
+    docs: {
+      description:
+        'Imports follow the layers of src/: config < core < models < platform < session < holders < shell < areas < app.',
+    },
     messages: {
       below: '{{from}} may not import {{to}} ({{spec}}): a layer imports only from the layers below it.',
       area: '{{from}} may not import another area, {{to}} ({{spec}}): move what both need to shell/.',

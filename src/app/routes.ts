@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { accountRoutes, accountScreens } from '../account/routes';
 import { catalogueRoutes, catalogueScreens } from '../catalogue/routes';
 import { examRoutes, examScreens } from '../exams/routes';
+import { liveClassRoutes, liveClassScreens } from '../learning/liveRoutes';
 import { learningRoutes, learningScreens } from '../learning/routes';
 import { phase2Routes } from '../phase2/routes';
 import { resultRoutes, resultScreens } from '../results/routes';
@@ -24,6 +25,7 @@ export const routes: { readonly [K in RouteName]: RouteDef } = {
   ...signinRoutes,
   ...catalogueRoutes,
   ...learningRoutes,
+  ...liveClassRoutes,
   ...examRoutes,
   ...resultRoutes,
   ...phase2Routes,
@@ -35,6 +37,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ...signinScreens,
   ...catalogueScreens,
   ...learningScreens,
+  ...liveClassScreens,
   ...examScreens,
   ...resultScreens,
   ...accountScreens,

@@ -1,5 +1,5 @@
 // Learning's routes and screens: my courses, subjects, lessons, players and viewers, exam
-// information, live classes.
+// information. Live classes have their own fragment (liveRoutes.ts).
 import { createElement } from 'react';
 
 import { placeholder } from '../shell/nav/Placeholder';
@@ -42,23 +42,10 @@ declare module '../shell/nav/registry' {
     '/vimeo-webview': { readonly url: string; readonly courseTitle: string };
     '/dacast-iframe': { readonly url: string; readonly courseTitle: string };
     '/examInfo': undefined;
-    '/liveclassesmain': {
-      readonly course_id: string | undefined;
-      readonly subject_id: string | undefined;
-      readonly instructor_id: string | undefined;
-      readonly group_id: string;
-    };
-    '/liveclassescategory': {
-      readonly course_id: number;
-      readonly subject_id: number;
-      readonly instructor_id: number;
-      readonly category_name: string;
-    };
   }
   interface ScreenProps {
     /** "bottom", "live" or any other value ("exam" in the tab frame). */
     MyCoursesScreen: { readonly mode: string };
-    LiveClasses: { readonly courseId?: string; readonly subjectId?: string; readonly instructorId?: string };
     VideoPlayerMini: { readonly url?: string; readonly title: string };
     ExamInfoScreen: Record<string, never>;
   }
@@ -76,8 +63,6 @@ export const learningRoutes: RouteFragment<
   | '/vimeo-webview'
   | '/dacast-iframe'
   | '/examInfo'
-  | '/liveclassesmain'
-  | '/liveclassescategory'
 > = {
   '/instructor': { screen: 'InstructorScreen', view: placeholder('InstructorScreen') },
   '/my-course-details': { screen: 'MyCourseDetailScreen', view: placeholder('MyCourseDetailScreen') },
@@ -95,15 +80,10 @@ export const learningRoutes: RouteFragment<
   '/vimeo-webview': { screen: 'VimeoWebview', view: placeholder('VimeoWebview') },
   '/dacast-iframe': { screen: 'DacastIframe', view: placeholder('DacastIframe'), unused: true },
   '/examInfo': { screen: 'ExamInfoScreen', view: () => createElement(ExamInfoScreen, {}) },
-  '/liveclassesmain': { screen: 'LiveClassMain', view: placeholder('LiveClassMain') },
-  '/liveclassescategory': { screen: 'LiveClassCategory', view: placeholder('LiveClassCategory') },
 };
 
-export const learningScreens: ScreenFragment<
-  'MyCoursesScreen' | 'LiveClasses' | 'VideoPlayerMini' | 'ExamInfoScreen'
-> = {
+export const learningScreens: ScreenFragment<'MyCoursesScreen' | 'VideoPlayerMini' | 'ExamInfoScreen'> = {
   MyCoursesScreen: placeholder('MyCoursesScreen'),
-  LiveClasses: placeholder('LiveClasses'),
   VideoPlayerMini: lazyView(() => import('./VideoPlayerMini'), 'VideoPlayerMini'),
   ExamInfoScreen,
 };
