@@ -7,8 +7,10 @@ import { clock } from './clock';
 import { courses } from './courses';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
+import { lessonFiles } from './lessonFiles';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
+import { nativeHost } from './nativeHost';
 import { pages } from './pages';
 import { phase2 } from './phase2';
 import { phone } from './phone';
@@ -38,4 +40,6 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   phase2,
   wallet,
   clock,
+  lessonFiles,
+  nativeHost,
 ] as ReadonlyArray<Area<unknown>>;
