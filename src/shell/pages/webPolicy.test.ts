@@ -15,7 +15,10 @@ describe('which web pages open inside the app', () => {
     ['https://api.penvora.in.evil.example/', 'outside'],
     ['https://user:pw@api.penvora.in/', 'outside'],
     ['http://127.0.0.1:8080/home/privacy_policy', 'outside'],
-    ['javascript:alert(1)', 'outside'],
+    ['javascript:alert(1)', 'none'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'none'],
+    ['file:///etc/passwd', 'none'],
+    ['data:text/html,<script>alert(1)</script>', 'none'],
     ['not a url', 'none'],
     [undefined, 'none'],
   ])('on a production build, %s is %s', (url, kind) => {

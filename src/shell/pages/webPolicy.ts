@@ -40,9 +40,13 @@ export function allowedUrl(url: string | undefined, hosts: readonly string[]): U
   return undefined;
 }
 
+/**
+ * Where a page opens: inside the app when it may (see `allowedUrl`), otherwise outside. Only web
+ * pages go anywhere: "intent:", "file:", "javascript:", "data:" and every other scheme open nothing.
+ */
 export function webTarget(url: string | undefined): WebTarget {
   const parsed = url ? parse(url.trim()) : undefined;
-  if (!parsed) return { kind: 'none' };
+  if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return { kind: 'none' };
   const href = parsed.href;
   return allowedUrl(url, config.webHosts) ? { kind: 'inside', url: href } : { kind: 'outside', url: href };
 }
