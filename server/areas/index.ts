@@ -9,6 +9,7 @@ import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { lessonFiles } from './lessonFiles';
 import { liveClasses } from './liveClasses';
+import { media } from './media';
 import { myCourses } from './myCourses';
 import { nativeHost } from './nativeHost';
 import { pages } from './pages';
@@ -42,4 +43,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   clock,
   lessonFiles,
   nativeHost,
+  media,
 ] as ReadonlyArray<Area<unknown>>;
