@@ -145,3 +145,137 @@ test.describe('the mini video player', () => {
     await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('the recorded-video player', () => {
+  const recording = { subjectName: 'Reasoning', instructorName: 'Priya Menon' };
+
+  async function openRecording(page: Page, url: string, title?: string) {
+    await openScreen(page, 'HLSVideoPlayer', { url, title, recording });
+  }
+
+  /** Opens the settings menu, showing the controls first when they have faded. */
+  async function settings(page: Page) {
+    const overlay = shown(page).locator('.hls-overlay');
+    if (await overlay.evaluate((o) => o.classList.contains('is-hidden')))
+      await shown(page)
+        .getByTestId('hls-taps')
+        .click({ position: { x: 20, y: 20 } });
+    await shown(page).getByRole('button', { name: 'Settings' }).click();
+    return shown(page).getByRole('menu');
+  }
+
+  const playingPast = async (page: Page, seconds: number) =>
+    expect
+      .poll(() => videoOf(page).evaluate((v: HTMLVideoElement, s) => !v.paused && v.currentTime > s, seconds))
+      .toBe(true);
+
+  test('plays the stream on Auto, then in the quality and at the speed chosen', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`, 'Coding-Decoding, class 3');
+    await expect(shown(page).locator('ion-title')).toHaveText('Recorded Video');
+    await expect(shown(page).getByTestId('recording-title')).toHaveText('Coding-Decoding, class 3');
+    await expect(shown(page).getByTestId('recording-class')).toHaveText('Reasoning - Priya Menon');
+    await playingPast(page, 0.5);
+    // hls.js plays it through media source extensions
+    expect(await videoValue(page, (v) => v.currentSrc.startsWith('blob:'))).toBe(true);
+
+    let menu = await settings(page);
+    await expect(menu.getByRole('menuitem')).toHaveText(['QualityAuto', 'SpeedNormal', 'CaptionNone']);
+    await menu.getByRole('menuitem', { name: /Quality/ }).click();
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['Auto', '360p', '1080p']);
+    const before = await videoValue(page, (v) => v.currentTime);
+    await menu.getByRole('menuitemradio', { name: '360p' }).click();
+    await expect(shown(page).getByTestId('hls-viewer')).toHaveAttribute('data-quality', '360p');
+    await expect.poll(() => videoValue(page, (v) => v.videoWidth)).toBe(64);
+    // the position is kept and it plays on
+    await playingPast(page, before);
+
+    menu = await settings(page);
+    await menu.getByRole('menuitem', { name: /Speed/ }).click();
+    await expect(menu.getByRole('menuitemradio')).toHaveText([
+      'x0.5',
+      'x0.75',
+      'Normal',
+      'x1.25',
+      'x1.5',
+      'x1.75',
+      'x2',
+    ]);
+    await menu.getByRole('menuitemradio', { name: 'x1.25' }).click();
+    expect(await videoValue(page, (v) => v.playbackRate)).toBe(1.25);
+    menu = await settings(page);
+    await expect(menu.getByRole('menuitem', { name: /Speed/ })).toHaveText('Speedx1.25');
+
+    // another quality keeps the speed
+    await menu.getByRole('menuitem', { name: /Quality/ }).click();
+    await menu.getByRole('menuitemradio', { name: '1080p' }).click();
+    await expect.poll(() => videoValue(page, (v) => v.videoWidth)).toBe(160);
+    expect(await videoValue(page, (v) => v.playbackRate)).toBe(1.25);
+
+    menu = await settings(page);
+    await menu.getByRole('menuitem', { name: /Speed/ }).click();
+    await menu.getByRole('menuitemradio', { name: 'Normal' }).click();
+    menu = await settings(page);
+    await expect(menu.getByRole('menuitem', { name: /Speed/ })).toHaveText('SpeedNormal');
+  });
+
+  test('a double tap seeks ten seconds back on the left and forward on the right', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`);
+    await playingPast(page, 0.2);
+    await videoOf(page).evaluate((v: HTMLVideoElement) => v.pause());
+    const taps = shown(page).getByTestId('hls-taps');
+    const box = (await taps.boundingBox())!;
+    await taps.dblclick({ position: { x: box.width * 0.8, y: box.height / 2 } });
+    await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBeGreaterThan(10);
+    await expect(shown(page).getByText('+10 Seconds')).toBeVisible();
+    await taps.dblclick({ position: { x: box.width * 0.2, y: box.height / 2 } });
+    await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBeLessThan(2);
+  });
+
+  test('a playlist without variants offers no quality; a recording without a title an empty line', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openRecording(page, `${standIn.url}/seed/media/hls/360p/index.m3u8`);
+    await playingPast(page, 0.2);
+    const menu = await settings(page);
+    await expect(menu.getByRole('menuitem')).toHaveText(['SpeedNormal', 'CaptionNone']);
+    await expect(shown(page).getByTestId('recording-title')).toHaveText('');
+  });
+
+  test('a playlist that cannot be fetched or read says so, and back still leaves', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    for (const path of ['/seed/media/hls/broken.m3u8', '/seed/media/hls/missing/index.m3u8']) {
+      await openRecording(page, standIn.url + path);
+      await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
+      await shown(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(async () => (await topPage(page)).name).toBe('/');
+    }
+  });
+
+  test("on an iPhone the platform's own HLS player plays it, qualities included", async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('standin:platform', 'ios'));
+    await startSignedIn(page, standIn);
+    await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`);
+    await playingPast(page, 0.5);
+    expect(await videoValue(page, (v) => v.currentSrc)).toBe(`${standIn.url}/seed/media/hls/master.m3u8`);
+    const menu = await settings(page);
+    await menu.getByRole('menuitem', { name: /Quality/ }).click();
+    await menu.getByRole('menuitemradio', { name: '1080p' }).click();
+    await expect
+      .poll(() => videoValue(page, (v) => v.currentSrc))
+      .toBe(`${standIn.url}/seed/media/hls/1080p/index.m3u8`);
+    await expect.poll(() => videoValue(page, (v) => v.videoWidth)).toBe(160);
+  });
+});
