@@ -18,6 +18,11 @@ import {
 const LESSONS = '/my-course-details-detail';
 const PLAYER = 'https://player.vimeo.com/video/';
 
+// The Vimeo page would reach out to Vimeo: nothing leaves the machine.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https:\/\/([a-z.]+\.)?vimeo\.com\//, (route) => route.abort());
+});
+
 const lessonArgs = {
   course_id: '1',
   subject_id: '2',

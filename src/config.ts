@@ -44,6 +44,12 @@ export interface Settings {
   webHosts: string[];
   /** Video hosts whose https URLs a push message may open. */
   videoHosts: string[];
+  /**
+   * The Vimeo Player script of the Vimeo page. Empty: the copy bundled with the app. An address
+   * must be https and come with its subresource-integrity hash, or the bundled copy is used.
+   */
+  vimeoPlayerScript: string;
+  vimeoPlayerScriptIntegrity: string;
   /** The version name of the browser build (a phone reports its own). */
   appVersion: string;
   /** 'auto' picks device services on a native platform and the stand-ins elsewhere. */
@@ -69,6 +75,8 @@ const settings: Settings = {
     'VITE_VIDEO_HOSTS',
     'player.vimeo.com,vimeo.com,www.youtube.com,youtube.com,youtu.be,iframe.dacast.com',
   ),
+  vimeoPlayerScript: setting('VITE_VIMEO_PLAYER_SCRIPT', ''),
+  vimeoPlayerScriptIntegrity: setting('VITE_VIMEO_PLAYER_SCRIPT_INTEGRITY', ''),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   platformMode: setting('VITE_PLATFORM', 'auto') as Settings['platformMode'],
 };

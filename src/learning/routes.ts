@@ -74,10 +74,17 @@ export const learningRoutes: RouteFragment<
     view: lazyView(() => import('./MyCourseDetailContent'), 'MyCourseDetailContent'),
     unused: true,
   },
-  '/vimeo': { screen: 'VideoApp', view: placeholder('VideoApp'), unused: true },
+  '/vimeo': { screen: 'VideoApp', view: lazyView(() => import('./VideoApp'), 'VideoApp'), unused: true },
   '/pdf': { screen: 'PdfviewCourse', view: placeholder('PdfviewCourse') },
-  '/vimeo-webview': { screen: 'VimeoWebview', view: placeholder('VimeoWebview') },
-  '/dacast-iframe': { screen: 'DacastIframe', view: placeholder('DacastIframe'), unused: true },
+  '/vimeo-webview': {
+    screen: 'VimeoWebview',
+    view: lazyView(() => import('./VimeoWebview'), 'VimeoWebview'),
+  },
+  '/dacast-iframe': {
+    screen: 'DacastIframe',
+    view: lazyView(() => import('./DacastIframe'), 'DacastIframe'),
+    unused: true,
+  },
   '/examInfo': { screen: 'ExamInfoScreen', view: ExamInfoScreen },
 };
 
