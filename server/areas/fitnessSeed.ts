@@ -45,7 +45,7 @@ export function seedTasks(): SeedTask[] {
     value: string,
     text: string,
     manual: string,
-    icon = '/seed/course-3.svg',
+    icon: string,
   ): SeedTask => ({
     id,
     task_title: title,
@@ -59,11 +59,36 @@ export function seedTasks(): SeedTask[] {
     manual_data_input: manual,
   });
   return [
-    task('1', '1.6 km Run', 'time', '1.6', 'Run 1.6 km at an even pace. The app records your track.', '0'),
-    task('2', 'Push-ups', 'count', '20', 'As many correct push-ups as you can in two minutes.', '1'),
-    task('3', 'Sit-ups', 'count', '30', 'Knees bent, hands behind the head.', '1'),
+    task(
+      '1',
+      '1.6 km Run',
+      'time',
+      '1.6',
+      'Run 1.6 km at an even pace. The app records your track.',
+      '0',
+      '/seed/task-run.svg',
+    ),
+    task(
+      '2',
+      'Push-ups',
+      'count',
+      '20',
+      'As many correct push-ups as you can in two minutes.',
+      '1',
+      '/seed/task-pushups.svg',
+    ),
+    task('3', 'Sit-ups', 'count', '30', 'Knees bent, hands behind the head.', '1', '/seed/task-situps.svg'),
+    // no picture of its own: the app shows its built-in one
     task('4', 'Chin-ups', 'count', '10', 'Full extension at the bottom, <b>chin over the bar</b>.', '1', ''),
-    task('5', 'Long Jump', 'distance', '4', 'Standing long jump, best of your attempts, in metres.', '1'),
+    task(
+      '5',
+      'Long Jump',
+      'distance',
+      '4',
+      'Standing long jump, best of your attempts, in metres.',
+      '1',
+      '/seed/task-jump.svg',
+    ),
   ];
 }
 

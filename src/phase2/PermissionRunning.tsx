@@ -2,16 +2,17 @@
 // "yes"), after which "Run" leads to the running screen; the page stays until the student leaves.
 import './fitness.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { location } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, location } from 'ionicons/icons';
 import { useReducer } from 'react';
 
 import { config } from '../config';
 import { log } from '../core/log';
 import { writePref } from '../platform/prefKeys';
 import { getUrlLauncher } from '../platform/urlLauncher';
-import { BackButton } from '../shell/AppBar';
 import { useOnce } from '../shell/kit/useSubmit';
+import { appNavigator } from '../shell/nav/navigation';
+import { usePageInfo } from '../shell/nav/page';
 import { Assets, assetUrl } from '../shell/views/Assets';
 
 /** Opens the privacy policy outside the app; a link the phone cannot open only reaches the log. */
@@ -24,6 +25,16 @@ async function launchURL(): Promise<void> {
   } catch (e) {
     log(e);
   }
+}
+
+/** The page has no app bar; a phone without a back key still needs a way back. */
+function BackArrow() {
+  if (!(usePageInfo()?.canGoBack ?? true)) return null;
+  return (
+    <IonButton className="permission-back" fill="clear" aria-label="Back" onClick={() => appNavigator.back()}>
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
 }
 
 export function PermissionRunning() {
@@ -39,10 +50,7 @@ export function PermissionRunning() {
   });
   return (
     <IonPage data-screen="PermissionRunning">
-      {/* No app bar; a phone without a back key still needs a way back. */}
-      <div className="permission-back">
-        <BackButton color="#333" />
-      </div>
+      <BackArrow />
       <IonContent>
         <div className="permission-page">
           <IonIcon className="permission-pin" icon={location} aria-hidden />

@@ -15,8 +15,11 @@ import { Bar } from 'react-chartjs-2';
 import type { BarSeries } from './taskChart';
 
 Chart.register(CategoryScale, LinearScale, BarElement, Legend);
+// The chart writes in the app's own face.
+Chart.defaults.font.family =
+  getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim() || 'sans-serif';
 
-const LABEL_FONT = '600 13px sans-serif';
+const labelFont = () => `600 13px ${String(Chart.defaults.font.family)}`;
 const LABEL_PAD = 6;
 
 /** Writes each bar's label on it. */
@@ -27,7 +30,7 @@ const barLabels: Plugin<'bar'> = {
     if (!labels) return;
     const { ctx } = chart;
     ctx.save();
-    ctx.font = LABEL_FONT;
+    ctx.font = labelFont();
     ctx.textAlign = 'center';
     chart.getDatasetMeta(0).data.forEach((element, i) => {
       const label = labels[i];

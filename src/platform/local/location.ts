@@ -7,6 +7,13 @@ const store = browserTextStore('standin:');
 /** Set to "denied" to make the stand-in refuse the location permission. */
 export const LOCATION_PERMISSION_KEY = 'location-permission';
 
+/** Makes the stand-in refuse the permission (or grant it again); a person or a test plays the student's choice. */
+export function setStandInPermission(state: 'granted' | 'denied'): Promise<void> {
+  return state === 'denied'
+    ? store.set(LOCATION_PERMISSION_KEY, 'denied')
+    : store.remove(LOCATION_PERMISSION_KEY);
+}
+
 /** How often the stand-in reports a fix. */
 export const FIX_INTERVAL_MS = 1000;
 
