@@ -71,7 +71,9 @@ test('a count performance is sent in the exact form, dated by the network clock,
   await picker(page).press('ArrowLeft');
   await expect(picker(page)).toHaveAttribute('aria-valuenow', '1');
   // A swipe of three cells moves the middle three values on.
-  await picker(page).locator('.number-picker-track').evaluate((el) => el.scrollBy({ left: 300 }));
+  await picker(page)
+    .locator('.number-picker-track')
+    .evaluate((el) => el.scrollBy({ left: 300 }));
   await expect(picker(page)).toHaveAttribute('aria-valuenow', '4');
   await picker(page).press('Home');
   for (let i = 0; i < 5; i++) await picker(page).press('ArrowRight');
