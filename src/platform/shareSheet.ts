@@ -1,10 +1,9 @@
 // The system share sheet: sharing a text.
+import type { ShareSheet } from './api/shareSheet';
 import { service } from './index';
 import { browserTextStore } from './local/memory';
 
-export interface ShareSheet {
-  shareText(text: string): Promise<void>;
-}
+export * from './api/shareSheet';
 
 const standIn = browserTextStore('standin:');
 export const SHARES_KEY = 'shares';

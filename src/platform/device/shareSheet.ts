@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 
-import type { ShareSheet } from '../shareSheet';
+import type { ShareSheet } from '../api/shareSheet';
 
 export const deviceShareSheet: ShareSheet = {
   async shareText(text) {

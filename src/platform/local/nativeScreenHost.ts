@@ -1,7 +1,7 @@
 // The native-screen-host stand-in: there are no native screens in the browser build, so each call is
 // kept in a list and shown as a full-screen panel naming the screen the host would open and its
 // arguments, until the student closes it. The host answers at once, with no reply.
-import type { HostArguments, NativeScreenHost } from '../nativeScreenHost';
+import type { HostArguments, NativeScreenHost } from '../api/nativeScreenHost';
 
 export interface HostCall {
   readonly channel: string;
