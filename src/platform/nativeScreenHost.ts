@@ -5,7 +5,8 @@ import { config } from '../config';
 import { service } from './index';
 import { localScreenHost } from './local/nativeScreenHost';
 
-export type HostArguments = Readonly<Record<string, string | null>>;
+/** The argument map of one call: texts, whole numbers, true/false or null. */
+export type HostArguments = Readonly<Record<string, string | number | boolean | null>>;
 
 export interface NativeScreenHost {
   /** Sends one method over the channel; completes with the host's reply. */

@@ -42,7 +42,9 @@ function showPanel(call: HostCall): void {
     const term = document.createElement('dt');
     term.textContent = key;
     const detail = document.createElement('dd');
-    detail.textContent = value ?? 'null';
+    // Tokens are never put on the screen.
+    detail.textContent =
+      /token/i.test(key) && value !== null ? '[hidden]' : value === null ? 'null' : String(value);
     list.append(term, detail);
   }
   const close = document.createElement('button');
