@@ -4,7 +4,7 @@ import type { Location } from './api/location';
 import { service } from './index';
 import { localLocation } from './local/location';
 
-export type { GeoPosition, Location, LocationPermission } from './api/location';
+export * from './api/location';
 
 const location = service<Location>(
   () => import('./device/location').then((m) => m.deviceLocation),

@@ -3,7 +3,7 @@ import type { Maps } from './api/maps';
 import { service } from './index';
 import { localMaps } from './local/maps';
 
-export type { CameraPosition, LatLng, MapMarker, Maps, MapView, MarkerIcon } from './api/maps';
+export * from './api/maps';
 
 const maps = service<Maps>(
   () => import('./device/maps').then((m) => m.deviceMaps),
