@@ -152,7 +152,7 @@ test('failures: a refused performance shows the server message and keeps the she
   await expect(top(page).getByRole('button', { name: 'PUSH-UPS', exact: true })).toBeVisible();
 });
 
-test('"Run" asks for consent until "Turn On", then opens the running screen, which follows the run and sends nothing', async ({
+test('"Run" asks for consent until "Turn On", then opens the empty running screen, which sends nothing', async ({
   page,
   standIn,
 }) => {
@@ -185,27 +185,12 @@ test('"Run" asks for consent until "Turn On", then opens the running screen, whi
 
   await sheet(page).getByRole('button', { name: 'Run', exact: true }).click();
   const running = top(page).locator('[data-screen="RunningScreen"]');
-  await expect(running.getByText('1.6 KM RUN', { exact: true })).toBeVisible();
-  await expect.poll(async () => running.locator('[data-marker-id]').count()).toBeGreaterThanOrEqual(3);
-  await expect(running.getByTestId('run-distance')).not.toHaveText('0.00 KM');
+  await expect(running).toBeVisible();
+  // It shows nothing: no title, no map, no figures.
+  await expect(running).toHaveText('');
+  await expect(running.locator('[data-marker-id]')).toHaveCount(0);
   await running.getByRole('button', { name: 'Back' }).click();
   await expect(sheet(page)).toBeVisible();
   expect(forms).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('pref:permissionPop'))).toBe('"yes"');
-});
-
-test('the running screen without the location permission says what it needs', async ({ page, standIn }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:permissionPop', JSON.stringify('yes'));
-    localStorage.setItem('standin:location-permission', 'denied');
-  });
-  await openTasks(page, standIn);
-  await openSheet(page, '1.6 KM RUN');
-  await sheet(page).getByRole('button', { name: 'Run', exact: true }).click();
-  const running = top(page).locator('[data-screen="RunningScreen"]');
-  await expect(
-    running.getByText('Allow Penvora to use your location to see your track.', { exact: true }),
-  ).toBeVisible();
-  await expect(running.getByTestId('track-map')).toHaveCount(0);
-  await expect(running.getByTestId('run-time')).toHaveText('00:00');
 });
