@@ -12,6 +12,7 @@ import { App } from './app/App';
 import { startUp } from './app/startup';
 import { queryUrl } from './core/http';
 import { usesDeviceServices } from './platform';
+import { chooseRequestRoad } from './platform/httpTransport';
 import { setStandInPlayers } from './platform/openActivity';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
@@ -19,6 +20,8 @@ import { appNavigator } from './shell/nav/navigation';
 import { openScreen } from './shell/nav/screens';
 import { registerNotificationCount } from './shell/notifications/register';
 
+// Before anything asks the server: on a phone the requests go through its native HTTP.
+chooseRequestRoad();
 setupIonicReact({ mode: 'md' });
 registerNotificationCount();
 

@@ -92,7 +92,7 @@ function pdf(req: StandInRequest, name: string): Reply {
   const title = notes ? `Chapter ${notes[1]} notes` : name === 'paper.pdf' ? 'Question paper' : undefined;
   if (!title) return notFound();
   const pages = Math.min(50, Math.max(1, Number(req.value('pages') ?? 3) || 3));
-  const body = notesPdf(title, pages, Number(req.value('padding') ?? 0) || 0);
+  const body = notesPdf(title, pages);
   const withLength = req.value('length') !== '0';
   const pace = Number(req.value('pace') ?? 0) || 0;
   return withLength && pace === 0

@@ -1,9 +1,9 @@
 // The stand-in's media, made by our own code the first time they are asked for: an HLS stream in two
 // qualities, a progressive MP4 video and PDF documents.
+import { makePdf } from '../pdf';
 import { AVC_CODEC, barPainter, encodeVideo, type StreamShape, type Yuv } from './h264';
 import { mp4File } from './mp4';
 import { TsWriter } from './mpegts';
-import { pdfDocument } from './pdf';
 
 export interface Variant {
   /** The folder of the variant and its label in tests. */
@@ -87,14 +87,13 @@ export function introMp4(): Buffer {
 }
 
 /** Lesson notes or a paper of `pages` pages. */
-export function notesPdf(title: string, pages = 3, padding = 0): Buffer {
-  return pdfDocument(
-    title,
+export function notesPdf(title: string, pages = 3): Buffer {
+  return makePdf(
     Array.from({ length: pages }, (_, i) => [
-      `${title}: page ${i + 1}`,
-      'Read each worked example, then solve the practice set.',
-      `Key idea ${i + 1}: write what is given before you calculate.`,
+      `${title}: page ${i + 1} of ${pages}`,
+      'Read each worked example,',
+      'then solve the practice set.',
+      `Key idea ${i + 1}: write what is given first.`,
     ]),
-    padding,
   );
 }

@@ -34,12 +34,6 @@ declare module '../shell/nav/registry' {
     /** "bottom", "live" or any other value ("exam" in the tab frame). */
     MyCoursesScreen: { readonly mode: string };
     VideoPlayerMini: { readonly url?: string; readonly title: string };
-    /** The recorded-video player: a recording's HLS playlist. */
-    HLSVideoPlayer: {
-      readonly url: string;
-      readonly title?: string;
-      readonly recording: { readonly subjectName?: string; readonly instructorName?: string };
-    };
     ExamInfoScreen: Record<string, never>;
   }
 }
@@ -88,11 +82,8 @@ export const learningRoutes: RouteFragment<
   '/examInfo': { screen: 'ExamInfoScreen', view: ExamInfoScreen },
 };
 
-export const learningScreens: ScreenFragment<
-  'MyCoursesScreen' | 'VideoPlayerMini' | 'HLSVideoPlayer' | 'ExamInfoScreen'
-> = {
+export const learningScreens: ScreenFragment<'MyCoursesScreen' | 'VideoPlayerMini' | 'ExamInfoScreen'> = {
   MyCoursesScreen: lazyView(() => import('./MyCoursesScreen'), 'MyCoursesScreen'),
   VideoPlayerMini: lazyView(() => import('./VideoPlayerMini'), 'VideoPlayerMini'),
-  HLSVideoPlayer: lazyView(() => import('./HLSVideoPlayer'), 'HLSVideoPlayer'),
   ExamInfoScreen,
 };

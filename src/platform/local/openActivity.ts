@@ -1,12 +1,30 @@
 // The native-screen-host stand-in. The stand-in server plays the native side: every call is sent to
-// it (tests read the calls there) and its answer decides whether the call succeeds, so a host
-// without a handler can be played too. After a successful call the stand-in shows what the host
+// it (tests read the calls there, or in the stand-in phone's store) and its answer decides whether
+// the call succeeds, so a host without a handler can be played too. After a successful call the stand-in shows what the host
 // would: the app's own web player for a Vimeo or DaCast video where the app has one, otherwise a
 // full-screen panel naming the native page and its arguments, until the student closes it.
 import { config } from '../../config';
 import { post } from '../../core/http';
 import { isObject } from '../../core/json';
 import { bridgeOver, type HostArguments, type HostMethod } from '../api/openActivity';
+import { browserTextStore } from './memory';
+
+const standIn = browserTextStore('standin:');
+/** The stand-in phone keeps every call under this key too, for the browser tests. */
+export const HOST_CALLS_KEY = 'host-calls';
+
+export interface HostCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: HostArguments;
+}
+
+const calls: HostCall[] = [];
+
+/** Every call made so far, oldest first. */
+export function hostCalls(): readonly HostCall[] {
+  return [...calls];
+}
 
 /** The app's web players the stand-in opens in place of the native ones. */
 export interface StandInPlayers {
@@ -53,7 +71,9 @@ function showPanel(method: string, args: HostArguments): void {
     const term = document.createElement('dt');
     term.textContent = key;
     const detail = document.createElement('dd');
-    detail.textContent = value === null ? 'null' : String(value);
+    // Tokens are never put on the screen.
+    detail.textContent =
+      /token/i.test(key) && value !== null ? '[hidden]' : value === null ? 'null' : String(value);
     list.append(term, detail);
   }
   const close = document.createElement('button');
@@ -72,6 +92,8 @@ function show(method: HostMethod, args: HostArguments): void {
 }
 
 export const localOpenActivity = bridgeOver(async (method, args) => {
+  calls.push({ channel: config.nativeChannel, method, args: { ...args } });
+  await standIn.set(HOST_CALLS_KEY, JSON.stringify(calls));
   const answer = await post('/__standin/native-host/call', [
     ['channel', config.nativeChannel],
     ['method', method],
