@@ -212,18 +212,24 @@ test.describe('a tap on the carousel', () => {
       async (page, base) => {
         await expect(top(page)).toHaveAttribute('data-page', 'VideoPlayerWidgetAlt');
         await expect(top(page).locator('video')).toHaveAttribute('src', `${base}/seed/intro.mp4`);
-        // The stand-in has no such video: the player shows its error sign.
-        await expect(top(page).getByLabel('Video error')).toBeVisible();
+        // The stand-in's video loads: no error sign.
+        await expect
+          .poll(() =>
+            top(page)
+              .locator('video')
+              .evaluate((v: HTMLVideoElement) => v.readyState),
+          )
+          .toBeGreaterThanOrEqual(2);
+        await expect(top(page).getByLabel('Video error')).toHaveCount(0);
       },
     ],
     [
       'pdf',
       '/seed/brochure.pdf',
-      async (page, base) => {
+      async (page) => {
         await expect(top(page)).toHaveAttribute('data-page', '/pdf');
-        await expect(top(page).getByTestId('route-args')).toHaveText(
-          JSON.stringify(`${base}/seed/brochure.pdf`),
-        );
+        // The viewer downloads the stand-in's brochure and shows its first page.
+        await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
       },
     ],
     [

@@ -1,6 +1,5 @@
 // Learning's routes and screens: my courses, subjects, lessons, players and viewers, exam
 // information. Live classes have their own fragment (liveRoutes.ts).
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 import type { LessonsArgs, MyCourseDetailsArgs } from '../shell/nav/routeMaps';
 
@@ -69,7 +68,7 @@ export const learningRoutes: RouteFragment<
     unused: true,
   },
   '/vimeo': { screen: 'VideoApp', view: lazyView(() => import('./VideoApp'), 'VideoApp'), unused: true },
-  '/pdf': { screen: 'PdfviewCourse', view: placeholder('PdfviewCourse') },
+  '/pdf': { screen: 'PdfviewCourse', view: lazyView(() => import('./PdfviewCourse'), 'PdfviewCourse') },
   '/vimeo-webview': {
     screen: 'VimeoWebview',
     view: lazyView(() => import('./VimeoWebview'), 'VimeoWebview'),
