@@ -236,6 +236,21 @@ test.describe('the recorded-video player', () => {
     await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBeLessThan(2);
   });
 
+  test('pauses while another page covers it, and plays on when it is shown again', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`);
+    await playingPast(page, 0.3);
+    const video = page.locator('[data-page="HLSVideoPlayer"] video');
+    await shown(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(async () => (await topPage(page)).name).toBe('/notification');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  });
+
   test('a playlist without variants offers no quality; a recording without a title an empty line', async ({
     page,
     standIn,

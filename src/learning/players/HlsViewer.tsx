@@ -9,7 +9,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { useSystemUi } from '../../shell/pages/useSystemUi';
-import { attachVideoSource } from '../../shell/pages/videoSource';
+import { attachVideoSource, usePauseWhileHidden } from '../../shell/pages/videoSource';
 import { positionText, speedLabel, SPEEDS } from './format';
 import { ProgressBar } from './ProgressBar';
 import type { Quality } from './qualities';
@@ -88,6 +88,7 @@ interface Carried {
 export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
   const video = useRef<HTMLVideoElement>(null);
   const state = useVideoState(video);
+  usePauseWhileHidden(video);
   const [quality, setQuality] = useState(qualities[0]!);
   const [speed, setSpeed] = useState(1);
   const [volume, setVolume] = useState(1);

@@ -23,7 +23,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { appNavigator } from '../../shell/nav/navigation';
-import { attachVideoSource } from '../../shell/pages/videoSource';
+import { attachVideoSource, usePauseWhileHidden } from '../../shell/pages/videoSource';
 import { positionText, type VolumeIcon, volumeIcon } from './format';
 import { ProgressBar } from './ProgressBar';
 import { isPlaying, useVideoState } from './useVideoState';
@@ -113,6 +113,7 @@ function Flashes({ backward, forward }: { backward: boolean; forward: boolean })
 export function VideoPlayerControll({ url, fullscreenAction, title, fullscreen }: VideoPlayerControllProps) {
   const video = useRef<HTMLVideoElement>(null);
   const state = useVideoState(video);
+  usePauseWhileHidden(video);
   const later = useLaterTimers();
   const [volume, setVolume] = useState(0.5);
   const [sliderShown, setSliderShown] = useState(false);

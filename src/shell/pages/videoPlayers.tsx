@@ -6,7 +6,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { cssVars } from './cssVars';
-import { attachVideoSource } from './videoSource';
+import { attachVideoSource, usePauseWhileHidden } from './videoSource';
 
 type Load = 'loading' | 'ready' | 'failed';
 
@@ -17,6 +17,7 @@ type Load = 'loading' | 'ready' | 'failed';
 export function VideoPlayerWidget({ url }: { url: string }) {
   const [load, setLoad] = useState<Load>('loading');
   const video = useRef<HTMLVideoElement>(null);
+  usePauseWhileHidden(video);
   useEffect(() => {
     const element = video.current;
     if (!element) return;

@@ -1,8 +1,11 @@
 // How a video element gets its source. A plain file plays by itself; an HLS playlist (".m3u8") plays
 // through the platform's own HLS player on iOS, and through hls.js (loaded in its own chunk) where
 // the browser offers media source extensions, which is every other platform.
+import { type RefObject, useEffect, useRef } from 'react';
+
 import { log } from '../../core/log';
 import { platformName } from '../../platform';
+import { usePageVisible } from '../nav/page';
 
 /** Whether the address names an HLS playlist. */
 export function isHlsUrl(url: string): boolean {
@@ -79,4 +82,24 @@ export function attachVideoSource(
     video.removeAttribute('src');
     video.load();
   };
+}
+
+/**
+ * Pauses the video while its page cannot be seen (another page covers it, or the app is in the
+ * background), and plays it on when the page is seen again, if it was playing.
+ */
+export function usePauseWhileHidden(video: RefObject<HTMLVideoElement | null>): void {
+  const visible = usePageVisible();
+  const resume = useRef(false);
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (!visible) {
+      resume.current = !element.paused && !element.ended;
+      element.pause();
+    } else if (resume.current) {
+      resume.current = false;
+      element.play().catch((e: unknown) => log('the video did not play on', e));
+    }
+  }, [visible, video]);
 }
