@@ -16,6 +16,7 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { wallet } from './wallet';
 
@@ -38,4 +39,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   phase2,
   wallet,
   clock,
+  seedFiles,
 ] as ReadonlyArray<Area<unknown>>;
