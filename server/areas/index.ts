@@ -17,6 +17,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -37,5 +38,6 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   results,
   phase2,
   wallet,
+  transfer,
   clock,
 ] as ReadonlyArray<Area<unknown>>;

@@ -27,7 +27,7 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
  * 0, while it is read and when reading fails. A tap opens the notification list.
  * `drawn` changes whenever the owner redraws (a tab change, for example).
  */
-export function NotificationBell({ drawn }: { drawn?: unknown }) {
+export function NotificationBell({ drawn, opens = true }: { drawn?: unknown; opens?: boolean }) {
   const [count, setCount] = useState<number | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -47,7 +47,9 @@ export function NotificationBell({ drawn }: { drawn?: unknown }) {
     <IonButton
       className="bell-button"
       aria-label="Notifications"
-      onClick={() => void appNavigator.push('/notification')}
+      onClick={() => {
+        if (opens) void appNavigator.push('/notification');
+      }}
     >
       <IonIcon slot="icon-only" icon={notificationsOutline} />
       {count !== undefined && count > 0 && (
@@ -65,6 +67,8 @@ export interface GradientAppBarProps {
   back?: boolean;
   /** Show the notification bell. Default true. */
   bell?: boolean;
+  /** A tap on the bell opens the notification list (default); some pages show the bell only. */
+  bellOpens?: boolean;
   start?: ReactNode;
   end?: ReactNode;
   centerTitle?: boolean;
@@ -74,6 +78,7 @@ export function GradientAppBar({
   title,
   back = true,
   bell = true,
+  bellOpens = true,
   start,
   end,
   centerTitle = false,
@@ -90,7 +95,7 @@ export function GradientAppBar({
         )}
         <IonButtons slot="end">
           {end}
-          {bell && <NotificationBell />}
+          {bell && <NotificationBell opens={bellOpens} />}
         </IonButtons>
       </IonToolbar>
     </IonHeader>
