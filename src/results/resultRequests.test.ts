@@ -71,7 +71,6 @@ describe('the answer sheet request', () => {
   it('fails on a row whose list holds a number, and reads a malformed answer as no rows only when asked', async () => {
     await signIn();
     record(
-      'POST',
       '/api/exam_result',
       '{"data":{"result_data":[{"correct_ans":[1],"submited_ans":[],"options":[]}]}}',
     );
