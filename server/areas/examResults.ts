@@ -4,8 +4,8 @@
 // server does. Exam names, dates and durations are those of the result list (`results`).
 import { LosslessNumber, stringify } from 'lossless-json';
 
-import { makePdf } from '../pdf';
 import { BadRequest, json, type Reply, type StandInRequest } from '../http';
+import { makePdf } from '../pdf';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
 import { idField } from './myCourses';
@@ -90,7 +90,16 @@ function seedSheets(): ResultSheet[] {
         { subject_id: '13', subject_name: 'General Awareness', time_duration: '00:20' },
       ],
       questions: [
-        q('101', '12', 'single', 'What is $\\frac{3}{4}$ of 120?', ['60', '80', '90', '100'], ['90'], ['90'], 95),
+        q(
+          '101',
+          '12',
+          'single',
+          'What is $\\frac{3}{4}$ of 120?',
+          ['60', '80', '90', '100'],
+          ['90'],
+          ['90'],
+          95,
+        ),
         q(
           '102',
           '12',
@@ -164,7 +173,16 @@ function seedSheets(): ResultSheet[] {
       subjects: [{ subject_id: '', subject_name: null, time_duration: '00:30' }],
       questions: [
         q('401', '', 'single', 'What is 15% of 240?', ['24', '36', '42', '48'], ['36'], ['36'], 48),
-        q('402', '', 'single', 'The ratio 12 : 18 in its simplest form is:', ['2 : 3', '3 : 4', '4 : 6', '6 : 9'], ['2 : 3'], ['2 : 3'], 37),
+        q(
+          '402',
+          '',
+          'single',
+          'The ratio 12 : 18 in its simplest form is:',
+          ['2 : 3', '3 : 4', '4 : 6', '6 : 9'],
+          ['2 : 3'],
+          ['2 : 3'],
+          37,
+        ),
         q('403', '', 'true_false', 'The average of 4, 8 and 12 is 8.', TRUE_FALSE, ['True'], ['True'], 21),
         q(
           '404',
@@ -176,7 +194,16 @@ function seedSheets(): ResultSheet[] {
           ['50%', '0.5', '2/4'],
           66,
         ),
-        q('405', '', 'single', 'A price rises from 80 to 100. The rise is:', ['20%', '25%', '30%', '80%'], ['25%'], undefined, 5),
+        q(
+          '405',
+          '',
+          'single',
+          'A price rises from 80 to 100. The rise is:',
+          ['20%', '25%', '30%', '80%'],
+          ['25%'],
+          undefined,
+          5,
+        ),
       ],
     },
   ];
@@ -216,7 +243,9 @@ export const examResults = defineArea<ExamResultsState>({
     const detail = (req: StandInRequest) => {
       const s = requireStudent(world, req);
       const examId = idField(req, 'exam_id');
-      const sheet = world.get(examResults).sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
+      const sheet = world
+        .get(examResults)
+        .sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
       if (!sheet) return json({ status: false, message: 'No result found', data: null });
       return losslessJson({ status: true, message: 'Result', data: resultJson(world, sheet, req) });
     };
@@ -331,7 +360,9 @@ function rankRows(world: World, examId: string): RankRow[] {
 }
 
 function resultJson(world: World, sheet: ResultSheet, req: StandInRequest): unknown {
-  const row = world.get(results).results.find((r) => r.user_id === sheet.user_id && r.exam_id === sheet.exam_id);
+  const row = world
+    .get(results)
+    .results.find((r) => r.user_id === sheet.user_id && r.exam_id === sheet.exam_id);
   const qs = sheet.questions;
   const marks = marksOf(sheet);
   const ranks = rankRows(world, sheet.exam_id);
@@ -356,7 +387,8 @@ function resultJson(world: World, sheet: ResultSheet, req: StandInRequest): unkn
     obtain_mark: markNumber(marks),
     total_mark: String(sheet.total_mark),
     result_percent: ((marks / sheet.total_mark) * 100).toFixed(2),
-    pdf_url: sheet.exam_type === 'pdf' ? `http://${req.headers.host}${PAPER_PREFIX}exam-${sheet.exam_id}.pdf` : null,
+    pdf_url:
+      sheet.exam_type === 'pdf' ? `http://${req.headers.host}${PAPER_PREFIX}exam-${sheet.exam_id}.pdf` : null,
     user_exam_rank: me?.rank ?? null,
     total_rank: ranks.length,
     toper_total_marks: topper ? Math.round(topper.marks) : 0,
