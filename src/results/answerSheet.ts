@@ -1,6 +1,5 @@
 // What both answer sheets show of a question: the student's answer as one text and the verdict.
-import type { AnswerSheetRow } from '../models/examResult';
-import { isUnanswered } from '../models/examResult';
+import { type AnswerSheetRow, isUnanswered } from '../models/examResult';
 
 /** The submitted answers as a list text with every "[" and "]" removed: ["A", "C"] reads "A, C". */
 export function answerText(submitted: readonly string[]): string {
