@@ -70,7 +70,11 @@ function ResultList({ kind }: { kind: ResultKind }) {
 /** A tab page: every time it is shown it fetches its kind of results anew. */
 function ResultTab({ kind }: { kind: ResultKind }) {
   const loaded = useLoad(
-    () => (kind === 'practice' ? holders.courses.fetchMyPractiveResult() : holders.courses.fetchMyResult()),
+    async () => {
+      const courses = holders.courses;
+      await (kind === 'practice' ? courses.fetchMyPractiveResult() : courses.fetchMyResult());
+      return true;
+    },
     [kind],
     { isEmpty: () => false, name: `${kind} results` },
   );
