@@ -23,6 +23,8 @@ export interface SheetQuestion {
   readonly seconds: number;
   /** The subject's id; "" for an exam without subjects. */
   readonly subject: string;
+  /** On the paper of a PDF exam: the text of each option, which the answer sheet names by letter. */
+  readonly paper?: readonly string[];
 }
 
 export interface SheetSubject {
@@ -69,7 +71,8 @@ const q = (
   correct: string[],
   submitted: string[] | undefined,
   seconds: number,
-): SheetQuestion => ({ id, subject, type, title, options, correct, submitted, seconds });
+  paper?: string[],
+): SheetQuestion => ({ id, subject, type, title, options, correct, submitted, seconds, paper });
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 const TRUE_FALSE = ['True', 'False'];
@@ -155,11 +158,41 @@ function seedSheets(): ResultSheet[] {
         { subject_id: '22', subject_name: 'Reasoning Ability', time_duration: '00:30' },
       ],
       questions: [
-        q('201', '21', 'single', 'Question 1', LETTERS, ['B'], ['B'], 62),
-        q('202', '21', 'single', 'Question 2', LETTERS, ['C'], ['A'], 80),
-        q('203', '21', 'true_false', 'Question 3', TRUE_FALSE, ['True'], ['False'], 41),
-        q('204', '22', 'multiple_choice', 'Question 4', LETTERS, ['A', 'C'], ['A', 'C'], 133),
-        q('205', '22', 'single', 'Question 5', LETTERS, ['D'], undefined, 9),
+        q('201', '21', 'single', 'Choose the word nearest in meaning to BRISK.', LETTERS, ['B'], ['B'], 62, [
+          'slow',
+          'quick',
+          'heavy',
+          'sad',
+        ]),
+        q(
+          '202',
+          '21',
+          'single',
+          'Spot the part with an error: He do (A) / not like (B) / cold tea (C).',
+          LETTERS,
+          ['C'],
+          ['A'],
+          80,
+          ['He do', 'not like', 'cold tea', 'No error'],
+        ),
+        q('203', '21', 'true_false', '"Their" and "there" sound alike.', TRUE_FALSE, ['True'], ['False'], 41),
+        q(
+          '204',
+          '22',
+          'multiple_choice',
+          'Which of these are even numbers?',
+          LETTERS,
+          ['A', 'C'],
+          ['A', 'C'],
+          133,
+          ['12', '15', '28', '33'],
+        ),
+        q('205', '22', 'single', 'Find the odd one out.', LETTERS, ['D'], undefined, 9, [
+          'Mango',
+          'Apple',
+          'Banana',
+          'Carrot',
+        ]),
       ],
     },
     {
@@ -282,7 +315,9 @@ function paperOf(sheet: ResultSheet): Buffer {
     sheet.questions.map((x, i) => [
       `Question ${i + 1}`,
       x.title,
-      ...x.options.map((o, k) => `(${String.fromCharCode(97 + k)}) option ${o}`),
+      ...x.options.map((o, k) =>
+        x.paper ? `(${o}) ${x.paper[k] ?? ''}` : `(${String.fromCharCode(97 + k)}) ${o}`,
+      ),
     ]),
   );
 }

@@ -31,6 +31,8 @@ export interface BarChartProps {
   readonly seriesId: string;
   readonly bars: readonly ChartBar[];
   readonly legendSize: number;
+  /** The measures are counts: the axis shows whole numbers only. */
+  readonly counts?: boolean;
 }
 
 /** Room a label needs inside a bar. */
@@ -63,7 +65,7 @@ function labelsPlugin(labels: { current: readonly string[] }): Plugin<'bar'> {
   };
 }
 
-export function BarChart({ seriesId, bars, legendSize }: BarChartProps) {
+export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChartProps) {
   const labels = useRef<readonly string[]>([]);
   labels.current = bars.map((b) => b.label);
   const plugins = useMemo(() => [labelsPlugin(labels)], []);
@@ -83,7 +85,7 @@ export function BarChart({ seriesId, bars, legendSize }: BarChartProps) {
   const options: ChartOptions<'bar'> = {
     maintainAspectRatio: false,
     animation: false,
-    scales: { y: { beginAtZero: true } },
+    scales: { y: { beginAtZero: true, ticks: counts ? { precision: 0 } : {} } },
     plugins: {
       legend: {
         labels: { color: '#000', font: { size: legendSize }, boxWidth: 12 },

@@ -68,10 +68,8 @@ function openAnswerSheet(examId: string | undefined, result: ResultModel, result
 
 export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {
   const alive = useAlive();
-  usePageBack(() => {
-    if (type === 'exam') void appNavigator.clearTo('/home');
-    else appNavigator.pop(false);
-  });
+  // After a submission the way back leads to the tab frame on its first tab, with nothing beneath.
+  usePageBack(() => void appNavigator.clearTo('/home'), type === 'exam');
   const loaded = useLoad(() => fetchExamResult(examId, resultType), [examId, resultType], {
     isEmpty: (r) => r.details.data === undefined,
     name: 'exam result',

@@ -43,7 +43,7 @@ function SubjectCard({ result, subject }: { result: ResultModel; subject: Subjec
     <div className="chart-card" data-card="subject-score">
       <div className="chart-row">
         <div className="chart-side-caption">{subject.subjectName ?? '(Total Questions)'}</div>
-        <BarChart seriesId={scoreSeriesId(subject.subjectName, total)} bars={bars} legendSize={15} />
+        <BarChart seriesId={scoreSeriesId(subject.subjectName, total)} bars={bars} legendSize={15} counts />
       </div>
     </div>
   );
