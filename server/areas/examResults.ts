@@ -6,6 +6,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 
 import { BadRequest, json, type Reply, type StandInRequest } from '../http';
 import { makePdf } from '../pdf';
+import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
 import { idField } from './myCourses';
@@ -273,39 +274,50 @@ export const examResults = defineArea<ExamResultsState>({
   name: 'examResults',
   seed: () => ({ sheets: seedSheets(), others: seedOthers(), withoutTopper: new Set(['4']) }),
   install(router, world) {
-    const detail = (req: StandInRequest) => {
-      const s = requireStudent(world, req);
-      const examId = idField(req, 'exam_id');
-      const sheet = world
-        .get(examResults)
-        .sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
-      if (!sheet) return json({ status: false, message: 'No result found', data: null });
-      return losslessJson({ status: true, message: 'Result', data: resultJson(world, sheet, req) });
-    };
-    router.post('/api_new/exam_result', detail);
-    router.post('/api/exam_result', detail);
-
-    router.post('/api_new/exam_result_rank', (req) => {
-      requireStudent(world, req);
-      const examId = idField(req, 'exam_id');
-      const data = rankRows(world, examId).map((r) => ({
-        result_id: r.result_id,
-        user_id: r.user_id,
-        username: r.username,
-        marks: r.marks,
-        rank: r.rank,
-      }));
-      return json({ status: true, message: 'Rank list', data });
-    });
-
-    router.prefix(PAPER_PREFIX, (req) => {
-      const match = /^exam-(\d+)\.pdf$/.exec(req.path.slice(PAPER_PREFIX.length));
-      const sheet = match && world.get(examResults).sheets.find((x) => x.exam_id === match[1]);
-      if (!sheet || sheet.exam_type !== 'pdf') throw new BadRequest('no such paper', 404);
-      return pdfReply(paperOf(sheet));
-    });
+    resultRoutes(router, world);
+    rankRoutes(router, world);
+    paperRoutes(router, world);
   },
 });
+
+/** One exam's result: the report card's call and the answer sheets' call answer alike. */
+function resultRoutes(router: Router, world: World): void {
+  const detail = (req: StandInRequest) => {
+    const s = requireStudent(world, req);
+    const examId = idField(req, 'exam_id');
+    const sheet = world.get(examResults).sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
+    if (!sheet) return json({ status: false, message: 'No result found', data: null });
+    return losslessJson({ status: true, message: 'Result', data: resultJson(world, sheet, req) });
+  };
+  router.post('/api_new/exam_result', detail);
+  router.post('/api/exam_result', detail);
+}
+
+/** The rank list of an exam. */
+function rankRoutes(router: Router, world: World): void {
+  router.post('/api_new/exam_result_rank', (req) => {
+    requireStudent(world, req);
+    const examId = idField(req, 'exam_id');
+    const data = rankRows(world, examId).map((r) => ({
+      result_id: r.result_id,
+      user_id: r.user_id,
+      username: r.username,
+      marks: r.marks,
+      rank: r.rank,
+    }));
+    return json({ status: true, message: 'Rank list', data });
+  });
+}
+
+/** The papers of the PDF exams' answer sheets, one page per question. */
+function paperRoutes(router: Router, world: World): void {
+  router.prefix(PAPER_PREFIX, (req) => {
+    const match = /^exam-(\d+)\.pdf$/.exec(req.path.slice(PAPER_PREFIX.length));
+    const sheet = match && world.get(examResults).sheets.find((x) => x.exam_id === match[1]);
+    if (!sheet || sheet.exam_type !== 'pdf') throw new BadRequest('no such paper', 404);
+    return pdfReply(paperOf(sheet));
+  });
+}
 
 /** Where the answer sheets' papers are served. */
 export const PAPER_PREFIX = '/answer-sheets/';
