@@ -113,3 +113,22 @@ describe('the rank list request', () => {
     expect(await fetchRankList('1')).toEqual([]);
   });
 });
+
+describe('the stand-in result endpoints', () => {
+  it.each([
+    ['/api_new/exam_result', { exam_id: '1' }, 401],
+    ['/api/exam_result', { exam_id: '1', auth_token: 'forged' }, 401],
+    ['/api_new/exam_result_rank', { auth_token: 'seed-token-101' }, 400],
+    ['/api_new/exam_result', { exam_id: '1 OR 1=1', auth_token: 'seed-token-101' }, 400],
+  ])('refuse %s with %j', async (path, form, status) => {
+    const res = await fetch(standIn.server.url + path, { method: 'POST', body: new URLSearchParams(form) });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ status: false });
+  });
+
+  it('answers a student without a result of that exam with no data', async () => {
+    const body = new URLSearchParams({ exam_id: '1', auth_token: 'seed-token-102' });
+    const res = await fetch(standIn.server.url + '/api_new/exam_result', { method: 'POST', body });
+    expect(await res.json()).toEqual({ status: false, message: 'No result found', data: null });
+  });
+});
