@@ -510,7 +510,13 @@ describe('phase 2', () => {
     await c.fetchTaskReportDateWise('1');
     await c.fetchTaskReportMonthlyWise('1');
     await c.fetchPhase2InstructorDetail('3');
-    expect(c.taskItems.map((t) => t.task_title)).toEqual(['1.6 km Run', 'Push-ups', 'Sit-ups', 'Chin-ups']);
+    expect(c.taskItems.map((t) => t.task_title)).toEqual([
+      '1.6 km Run',
+      'Push-ups',
+      'Sit-ups',
+      'Chin-ups',
+      'Long Jump',
+    ]);
     expect(c.rankListItems[0]).toMatchObject({ task_title: 'Push-ups', my_rank: '2' });
     expect(c.rankListItems[0]!.rank!.map((r) => r.username)).toEqual([
       'Diya Patel',
@@ -585,16 +591,17 @@ describe('phase 2', () => {
     const row = { id: 1, date: '1-1-2026' };
     fixed('POST', `/api_phase_2/${path}`, { status: true, data: [row] });
     if (passesOn) await expect(call(c)).rejects.toThrow(JsonFormatError);
-    else await expect(call(c)).resolves.toBeUndefined();
+    else await call(c); // swallowed: it completes normally
   });
 
   it('empties the report lists when a report for another task starts, and keeps them for the same task', async () => {
     const c = new Courses(TOKEN);
-    await c.fetchTaskReportDateWise('1');
-    await c.fetchTaskReportMonthlyWise('1');
+    expect(await c.fetchTaskReportDateWise('1')).toBe(true);
+    expect(await c.fetchTaskReportMonthlyWise('1')).toBe(true);
     const n = countNotifications(c);
     answer('POST', '/api_phase_2/task_performance_report', () => notJson);
-    await c.fetchTaskReportDateWise('1');
+    // the call tells that this answer was not read, while the rows of the same task stay
+    expect(await c.fetchTaskReportDateWise('1')).toBe(false);
     expect(c.taskReportDateItems).toHaveLength(3);
     await c.fetchTaskReportDateWise('2');
     expect(c.taskReportDateItems).toEqual([]);

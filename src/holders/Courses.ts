@@ -348,13 +348,15 @@ export class Courses extends Holder {
   /**
    * A report for another task than the one whose rows are held empties the list as it starts, so
    * that one task's days are never shown under another task's title. A failing status, like every
-   * other failure, ends the call quietly.
+   * other failure, ends the call quietly; the call completes with whether the answer was read, so
+   * that a screen need not show rows the server did not send this time.
    */
-  async fetchTaskReportDateWise(taskId: string): Promise<void> {
+  async fetchTaskReportDateWise(taskId: string): Promise<boolean> {
     if (this.reportDateTask !== taskId) {
       this.reportDateTask = taskId;
       if (this._taskReportDateItems.length > 0) this.commit(() => (this._taskReportDateItems = []));
     }
+    let read = false;
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_performance_report', [this.token, ['task_id', taskId]]),
@@ -362,16 +364,19 @@ export class Courses extends Holder {
       (list) => {
         this.reportDateTask = taskId;
         this._taskReportDateItems = list;
+        read = true;
       },
     );
+    return read;
   }
 
   /** As `fetchTaskReportDateWise`, for the monthly report. */
-  async fetchTaskReportMonthlyWise(taskId: string): Promise<void> {
+  async fetchTaskReportMonthlyWise(taskId: string): Promise<boolean> {
     if (this.reportMonthTask !== taskId) {
       this.reportMonthTask = taskId;
       if (this._taskReportMonthItems.length > 0) this.commit(() => (this._taskReportMonthItems = []));
     }
+    let read = false;
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_top_performance_report', [this.token, ['task_id', taskId]]),
@@ -379,8 +384,10 @@ export class Courses extends Holder {
       (list) => {
         this.reportMonthTask = taskId;
         this._taskReportMonthItems = list;
+        read = true;
       },
     );
+    return read;
   }
 
   /** The network-corrected present; fails when the network clock gives no time. */
