@@ -5,6 +5,7 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
@@ -36,6 +37,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
   transfer,

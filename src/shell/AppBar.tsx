@@ -25,11 +25,21 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
 /**
  * The bell: the number of stored notifications, read afresh each time the bar is drawn; hidden when
  * 0, while it is read and when reading fails. A tap opens the notification list.
- * `drawn` changes whenever the owner redraws (a tab change, for example).
+ * `drawn` changes whenever the owner redraws (a tab change, for example). Without `badge` the bell
+ * shows no count.
  */
-export function NotificationBell({ drawn, opens = true }: { drawn?: unknown; opens?: boolean }) {
+export function NotificationBell({
+  drawn,
+  opens = true,
+  badge = true,
+}: {
+  drawn?: unknown;
+  opens?: boolean;
+  badge?: boolean;
+}) {
   const [count, setCount] = useState<number | undefined>(undefined);
   useEffect(() => {
+    if (!badge) return;
     let live = true;
     setCount(undefined);
     countNotifications().then(
@@ -42,7 +52,7 @@ export function NotificationBell({ drawn, opens = true }: { drawn?: unknown; ope
     return () => {
       live = false;
     };
-  }, [drawn]);
+  }, [drawn, badge]);
   return (
     <IonButton
       className="bell-button"
