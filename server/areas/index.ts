@@ -5,6 +5,7 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
@@ -18,6 +19,7 @@ import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { seedFiles } from './seedFiles';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -36,8 +38,10 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
+  transfer,
   clock,
   seedFiles,
 ] as ReadonlyArray<Area<unknown>>;

@@ -2,7 +2,8 @@
 // screens. The app sends it a method name with a map of arguments over a named channel and gets
 // its reply (a text or nothing).
 
-export type HostArguments = Readonly<Record<string, string | null>>;
+/** The argument map of one call: texts, whole numbers, true/false or null. */
+export type HostArguments = Readonly<Record<string, string | number | boolean | null>>;
 
 export interface NativeScreenHost {
   /** Sends one method over the channel; completes with the host's reply. */
