@@ -41,6 +41,14 @@ export async function startSignedIn(page: Page, standIn: StandIn, userId = '101'
   await page.goto('/');
 }
 
+/** The access token of the session record the app wrote (the server issued it at the sign-in). */
+export function sessionToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('pref:userData')!) as string;
+    return (JSON.parse(stored) as { token: string }).token;
+  });
+}
+
 /** Starts the app signed out and shows "/home", as it is shown after a log-out. */
 export async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
