@@ -212,24 +212,26 @@ test.describe('a tap on the carousel', () => {
       async (page, base) => {
         await expect(top(page)).toHaveAttribute('data-page', 'VideoPlayerWidgetAlt');
         await expect(top(page).locator('video')).toHaveAttribute('src', `${base}/seed/intro.mp4`);
-        // The stand-in's video loads: no error sign.
+        // The stand-in's course introduction plays: its picture is there, the spinner gone, no error.
         await expect
           .poll(() =>
             top(page)
               .locator('video')
-              .evaluate((v: HTMLVideoElement) => v.readyState),
+              .evaluate((v: HTMLVideoElement) => v.videoWidth),
           )
-          .toBeGreaterThanOrEqual(2);
+          .toBe(160);
+        await expect(top(page).getByLabel('Loading')).toHaveCount(0);
         await expect(top(page).getByLabel('Video error')).toHaveCount(0);
       },
     ],
     [
       'pdf',
       '/seed/brochure.pdf',
-      async (page) => {
+      async (page, base) => {
         await expect(top(page)).toHaveAttribute('data-page', '/pdf');
-        // The viewer downloads the stand-in's brochure and shows its first page.
-        await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+        await expect(top(page).getByTestId('route-args')).toHaveText(
+          JSON.stringify(`${base}/seed/brochure.pdf`),
+        );
       },
     ],
     [

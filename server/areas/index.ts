@@ -5,6 +5,7 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { lessonFiles } from './lessonFiles';
@@ -19,7 +20,9 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { seedFiles } from './seedFiles';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -38,9 +41,12 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
+  transfer,
   clock,
+  seedFiles,
   lessonFiles,
   nativeHost,
   media,

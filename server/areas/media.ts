@@ -117,13 +117,8 @@ export const media = defineArea<Record<string, never>>({
   seed: () => ({}),
   install(router) {
     router.prefix('/seed/media/hls/', (req) => hls(req.path.slice('/seed/media/hls/'.length)));
-    for (const path of ['/seed/media/intro.mp4', '/seed/intro.mp4'])
-      router.get(path, (req) => ranged(req, introMp4(), 'video/mp4'));
+    router.get('/seed/media/intro.mp4', (req) => ranged(req, introMp4(), 'video/mp4'));
     router.prefix('/seed/media/', (req) => pdf(req, req.path.slice('/seed/media/'.length)));
-    router.get('/seed/brochure.pdf', (req) =>
-      ranged(req, notesPdf('Penvora brochure', 2), 'application/pdf'),
-    );
-    router.get('/seed/paper.pdf', (req) => ranged(req, notesPdf('Question paper', 4), 'application/pdf'));
 
     // Vimeo's embed service as the stand-in plays it (the browser tests answer Vimeo's addresses
     // from here): the embed code of a video, and the player page it embeds.

@@ -16,7 +16,7 @@ import { isObject, type Json, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
 import type { Model } from '../core/model';
 import { withFailureStyle } from '../core/notifier';
-import { failsOn, failsUnless } from '../core/status';
+import { failsOn, failsUnless, failsUnlessAny } from '../core/status';
 import { MyExam, MyQuestion } from '../models/exam';
 import {
   LiveClassCategory,
@@ -59,6 +59,7 @@ export class MyExams extends Holder {
   private _cities: City[] = [];
   private _complaintSubjects: Subjects[] = [];
   private _chats: ChatData[] = [];
+  private _chatTicket: string | undefined;
   private _categories: LiveClassCategory[] = [];
   private _status: Status | undefined;
   private _liveClassAnswer: LiveClassMain | undefined;
@@ -121,6 +122,11 @@ export class MyExams extends Holder {
   /** The messages of the ticket last fetched, in the server's order. */
   get chats(): ChatData[] {
     return [...this._chats];
+  }
+
+  /** The ticket whose answer `chats` holds; absent until an answer has been read. */
+  get chatTicket(): string | undefined {
+    return this._chatTicket;
   }
 
   /** The last short answer of a state change or a chat reply; absent until one arrives. */
@@ -271,7 +277,8 @@ export class MyExams extends Holder {
           ['instructor_id', decimal(instructorId)],
           ['auth_token', this.authToken],
         ]),
-      orNull(dataList(LiveClassCategory.listFromJson)),
+      // A body that is not an object, JSON null included, is a failure passed on.
+      dataList(LiveClassCategory.listFromJson),
       (fresh) => (this._categories = fresh),
     );
   }
@@ -339,16 +346,21 @@ export class MyExams extends Holder {
       if (!isObject(body)) throw new JsonFormatError('the chat answer is not an object');
       if (failsUnless(200)(body.status ?? undefined)) {
         this._chats = [];
+        this._chatTicket = ticketId;
         return;
       }
       const answer = ChatSupportModel.fromJson(body);
-      this.commit(() => (this._chats = answer.data ?? []));
+      this.commit(() => {
+        this._chats = answer.data ?? [];
+        this._chatTicket = ticketId;
+      });
     });
   }
 
   /**
-   * Sends the student's reply. A failure (no connection, an answer that is not JSON, a false status)
-   * reaches the caller, so the screen can keep the typed text.
+   * Sends the student's reply. Only an answer whose status is the number 200 (or true) accepted it;
+   * any other answer (JSON null included) and every failure reach the caller, so the screen can
+   * keep the typed text.
    */
   addChatReply(ticketId?: string, replay?: string): Promise<void> {
     return this.call(
@@ -359,16 +371,9 @@ export class MyExams extends Holder {
           ['ticket_id', ticketId],
           ['replay', replay],
         ]),
-      orNull(
-        checked(failsOn(false), (body) =>
-          // A status of another kind (the server's numeric code) is no short answer to keep.
-          isObject(body) &&
-          body.status !== undefined &&
-          body.status !== null &&
-          typeof body.status !== 'boolean'
-            ? undefined
-            : Status.fromJson(body),
-        ),
+      checked(failsUnlessAny(200, true), (body) =>
+        // A status of another kind (the server's numeric code) is no short answer to keep.
+        isObject(body) && typeof body.status !== 'boolean' ? undefined : Status.fromJson(body),
       ),
       (status) => (this._status = status),
     );
