@@ -96,3 +96,25 @@ export async function postMultipart(path: string, parts: Fields, file: FilePart)
   body.append(file.field, new Blob([copy.buffer], { type: file.contentType }), file.fileName);
   return send(endpoint(path), { method: 'POST', body });
 }
+
+export interface FileAnswer {
+  readonly httpStatus: number;
+  /** The content type as the server named it ("" when it named none). */
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * A file (a picture) at an http(s) address, or at a path of the API server, as bytes. Only http and
+ * https are fetched.
+ */
+export async function getFile(address: string): Promise<FileAnswer> {
+  const url = new URL(address, config.apiBaseUrl + '/');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('not a web address');
+  const response = await fetch(url.href, { cache: 'no-store', credentials: 'omit' });
+  return {
+    httpStatus: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}

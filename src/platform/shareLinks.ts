@@ -11,6 +11,8 @@ export interface ShareLinks {
   getInitialLink(): Promise<string | undefined>;
   /** Links that reach the running app. The listener stays for the whole run. */
   onLink(listener: LinkListener): Promise<void>;
+  /** A share link under `prefix` that opens the app with the query values (see `appLink`). */
+  buildLink(prefix: string, query: ReadonlyArray<readonly [string, string]>): Promise<string>;
 }
 
 const shareLinks = service<ShareLinks>(

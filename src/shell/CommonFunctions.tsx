@@ -53,12 +53,17 @@ export const CommonFunctions = {
     }));
   },
 
-  progressDialog(_screen?: unknown): ProgressHandle {
+  /** The progress dialog; a page may give its own message and refuse the tap outside and the back key. */
+  progressDialog(
+    _screen?: unknown,
+    options: { readonly text?: string; readonly dismissible?: boolean } = {},
+  ): ProgressHandle {
+    const { text = 'Please wait...', dismissible } = options;
     return {
       async show() {
         if (progressId !== undefined) return false;
         const { id, up } = overlays.open(
-          (id) => ({ id, kind: 'progress', text: 'Please wait...' }),
+          (id) => ({ id, kind: 'progress', text, dismissible }),
           () => {
             if (progressId === id) progressId = undefined;
           },

@@ -1,0 +1,4 @@
+import { config } from '../../config';
+import { iframePlayers } from '../youtubeIframe';
+
+export const deviceYoutubePlayers = iframePlayers(() => config.youtubeIframeApi);
