@@ -201,9 +201,7 @@ test.describe('a tap on the carousel', () => {
       'https://www.youtube.com/watch?v=M7lc1UVf-VE',
       async (page) => {
         await expect(top(page)).toHaveAttribute('data-page', 'YoutubePlayerWidget');
-        await expect(top(page).getByTestId('page-props')).toHaveText(
-          JSON.stringify({ url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' }, null, 2),
-        );
+        await expect(top(page).frameLocator('iframe').locator('#video')).toHaveText('M7lc1UVf-VE');
       },
     ],
     [

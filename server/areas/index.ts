@@ -4,12 +4,15 @@ import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
+import { courseDetails } from './courseDetails';
 import { courses } from './courses';
 import { exams } from './exams';
+import { gateway } from './gateway';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { payments } from './payments';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
@@ -18,6 +21,7 @@ import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
 import { wallet } from './wallet';
+import { youtube } from './youtube';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -38,4 +42,8 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   phase2,
   wallet,
   clock,
+  courseDetails,
+  payments,
+  gateway,
+  youtube,
 ] as ReadonlyArray<Area<unknown>>;

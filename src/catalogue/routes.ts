@@ -30,6 +30,11 @@ const CourseDetailScreen = lazyView<{ courseId?: string }>(
   () => import('./CourseDetailScreen'),
   'CourseDetailScreen',
 );
+const YoutubePage = lazyView<Record<string, never>>(() => import('./YoutubePage'), 'YoutubePage');
+const YoutubePlayerWidget = lazyView<{ url: string }>(
+  () => import('./YoutubePlayerWidget'),
+  'YoutubePlayerWidget',
+);
 const EducatorScreen = placeholder<Record<string, never>>('EducatorScreen');
 const EducatorDetailScreen = placeholder<{ instructorId: string }>('EducatorDetailScreen');
 const PurchaseOrder = placeholder<Record<string, never>>('PurchaseOrder');
@@ -64,8 +69,8 @@ export const catalogueScreens: ScreenFragment<
   PurchaseOrder,
   EducatorScreen,
   MyWishlistScreen: placeholder('MyWishlistScreen'),
-  YoutubePage: placeholder('YoutubePage'),
+  YoutubePage,
   CourseDetailScreen,
   EducatorDetailScreen,
-  YoutubePlayerWidget: placeholder('YoutubePlayerWidget'),
+  YoutubePlayerWidget,
 };

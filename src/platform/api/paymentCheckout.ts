@@ -26,7 +26,6 @@ export type CheckoutOutcome =
     }
   | {
       readonly event: 'payment.error';
-      readonly code: number | undefined;
       /** JSON text {"error": {"code", "description", ...}} as the gateway reports it. */
       readonly message: string;
     }
@@ -36,9 +35,6 @@ export interface PaymentCheckout {
   /** Opens the checkout; completes when the student has paid, failed or left it. */
   open(options: CheckoutOptions): Promise<CheckoutOutcome>;
 }
-
-/** The gateway's code for a checkout the student closed. */
-export const PAYMENT_CANCELLED = 0;
 
 /** Reads the gateway's success answer: its payment id, and the order id and signature when present. */
 export function successOf(response: unknown): CheckoutOutcome | undefined {

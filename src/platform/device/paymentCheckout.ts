@@ -23,13 +23,8 @@ export const devicePaymentCheckout: PaymentCheckout = {
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const error = parsed(message);
-      const code =
-        typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number'
-          ? (error as { code: number }).code
-          : undefined;
       return {
         event: 'payment.error',
-        code,
         message: typeof error === 'object' && error !== null ? JSON.stringify({ error }) : message,
       };
     }

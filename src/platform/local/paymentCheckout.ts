@@ -29,11 +29,7 @@ export function outcomeOf(result: unknown): CheckoutOutcome {
   if (success) return success;
   const error =
     typeof result === 'object' && result !== null ? (result as { error?: unknown }).error : undefined;
-  const code =
-    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number'
-      ? (error as { code: number }).code
-      : undefined;
-  return { event: 'payment.error', code, message: JSON.stringify({ error: error ?? null }) };
+  return { event: 'payment.error', message: JSON.stringify({ error: error ?? null }) };
 }
 
 function openFrame(options: CheckoutOptions): Promise<CheckoutOutcome> {
