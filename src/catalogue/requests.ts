@@ -1,6 +1,6 @@
 // The catalogue's own calls to the server: the course page's detail, wishlist and purchase calls,
 // the price sheet's coupon, an educator's profile, and the picture of a shared course.
-import { type Answer, type Fields, get, getFile, post } from '../core/http';
+import { type Answer, type Fields, get, post } from '../core/http';
 import { isObject, type Json, JsonFormatError } from '../core/json';
 import { anyJson, bool, defineModel, list, type ModelOf, object, text } from '../core/model';
 import { Course } from '../models/course';
@@ -8,7 +8,6 @@ import { Instructor } from '../models/instructor';
 import { CourseDetail } from '../models/myCourse';
 import { Data } from '../models/user';
 import { isIphone } from '../platform';
-import type { SharedFile } from '../platform/shareSheet';
 
 /** The detail of a course: a bare list (the page shows its first entry); absent when the body is null. */
 export async function fetchCourseDetails(
@@ -146,22 +145,4 @@ export async function findCatalogueCourse(courseId: number): Promise<Course | un
   if (!Array.isArray(body)) throw new JsonFormatError('expected a list of courses');
   const match = body.find((item) => isObject(item) && item.id === String(courseId));
   return match === undefined ? undefined : Course.fromJson(match);
-}
-
-const PICTURE_NAMES: Record<string, string> = {
-  'image/png': 'quelt.png',
-  'image/jpeg': 'quelt.jpg',
-  'image/webp': 'quelt.webp',
-  'image/gif': 'quelt.gif',
-  'image/svg+xml': 'quelt.svg',
-};
-
-/** The course picture for a share: only an HTTP 200 answer of a picture type; absent otherwise. */
-export async function fetchSharePicture(address: string | undefined): Promise<SharedFile | undefined> {
-  if (!address) return undefined;
-  const answer = await getFile(address);
-  const type = answer.contentType.split(';')[0]!.trim().toLowerCase();
-  if (answer.httpStatus !== 200 || !type.startsWith('image/') || answer.bytes.byteLength === 0)
-    return undefined;
-  return { name: PICTURE_NAMES[type] ?? 'quelt.png', bytes: answer.bytes, contentType: type };
 }

@@ -1,61 +1,43 @@
-// The system share sheet: sharing a text, or a text with a subject and one file.
+// The system share sheet: sharing a text, with a subject and a picture where the caller has them.
+import type { RecordedShare, ShareSheet } from './api/shareSheet';
 import { service } from './index';
 import { browserTextStore } from './local/memory';
 
-export interface SharedFile {
-  /** The file's name in the share ("quelt.png"). */
-  readonly name: string;
-  readonly bytes: Uint8Array;
-  readonly contentType: string;
-}
-
-export interface ShareRequest {
-  /** The subject. */
-  readonly title: string;
-  readonly text: string;
-  readonly file?: SharedFile;
-}
-
-export interface ShareSheet {
-  shareText(text: string): Promise<void>;
-  share(share: ShareRequest): Promise<void>;
-}
+export * from './api/shareSheet';
 
 const standIn = browserTextStore('standin:');
 export const SHARES_KEY = 'shares';
-/** The stand-in's record of each share with its subject and file (name, type and size). */
-export const SHARE_DETAILS_KEY = 'share-details';
 
-export interface RecordedShare {
-  readonly title: string | undefined;
-  readonly text: string;
-  readonly file: { readonly name: string; readonly contentType: string; readonly size: number } | undefined;
-}
+export const SHARE_DETAILS_KEY = 'share-details';
 
 async function record(key: string, entry: unknown): Promise<void> {
   const known = await standIn.get(key);
-  const entries = known === null ? [] : (JSON.parse(known) as unknown[]);
-  entries.push(entry);
-  await standIn.set(key, JSON.stringify(entries));
+  const list = known === null ? [] : (JSON.parse(known) as unknown[]);
+  list.push(entry);
+  await standIn.set(key, JSON.stringify(list));
 }
 
-async function offerToPerson(text: string): Promise<void> {
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  if (nav && !nav.webdriver && typeof nav.share === 'function') await nav.share({ text }).catch(() => {});
-}
-
-/** The stand-in phone records what was shared and offers the browser's own sheet to a person. */
+/**
+ * The stand-in phone records what was shared (the texts under "shares", every share with its
+ * subject and picture under "share-details") and offers the browser's own sheet to a person.
+ */
 const localShareSheet: ShareSheet = {
   async shareText(text) {
-    await record(SHARES_KEY, text);
-    await record(SHARE_DETAILS_KEY, { title: undefined, text, file: undefined } satisfies RecordedShare);
-    await offerToPerson(text);
+    await this.share({ text });
   },
-  async share({ title, text, file }) {
+  async share({ text, subject, picture }) {
     await record(SHARES_KEY, text);
-    const kept = file && { name: file.name, contentType: file.contentType, size: file.bytes.byteLength };
-    await record(SHARE_DETAILS_KEY, { title, text, file: kept } satisfies RecordedShare);
-    await offerToPerson(text);
+    const details: RecordedShare = {
+      text,
+      subject,
+      fileName: picture?.fileName,
+      mimeType: picture?.mimeType,
+      size: picture?.bytes.length,
+    };
+    await record(SHARE_DETAILS_KEY, details);
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    if (nav && !nav.webdriver && typeof nav.share === 'function')
+      await nav.share({ text, title: subject }).catch(() => {});
   },
 };
 

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 
-import { appLink } from '../appLinks';
-import type { ShareLinks } from '../shareLinks';
+import type { ShareLinks } from '../api/shareLinks';
 
 /** The link that started the app; the plugin may also hand it to the first link listener. */
 let launchLink: string | undefined;
@@ -21,9 +20,5 @@ export const deviceShareLinks: ShareLinks = {
       first = false;
       if (!repeat) listener(event.url);
     });
-  },
-
-  async buildLink(prefix, query) {
-    return appLink(prefix, query);
   },
 };

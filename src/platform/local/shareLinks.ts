@@ -1,7 +1,6 @@
 // The share-link stand-in: the browser build is opened by its own page address, which may carry a
 // shared link's query; links that reach the running app come from the stand-in phone's event stream.
-import { appLink } from '../appLinks';
-import type { ShareLinks } from '../shareLinks';
+import type { ShareLinks } from '../api/shareLinks';
 import { standInEvents } from './standInEvents';
 
 /**
@@ -24,9 +23,5 @@ export const localShareLinks: ShareLinks = {
       const url = (payload as { url?: unknown } | null)?.url;
       if (typeof url === 'string') listener(url);
     });
-  },
-
-  async buildLink(prefix, query) {
-    return appLink(prefix, query);
   },
 };

@@ -1,6 +1,6 @@
 // The stand-in player: the stand-in server's script, which plays a stand-in page in the frame.
 import { config } from '../../config';
-import { iframePlayers } from '../youtubeIframe';
+import { iframePlayers } from '../api/youtubeIframe';
 
 export const STAND_IN_YOUTUBE = '/__standin/youtube';
 

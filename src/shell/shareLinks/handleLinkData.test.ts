@@ -60,7 +60,7 @@ describe('setupLinks', () => {
   it('handles the opening link before later ones, and listens even when the opening link fails', async () => {
     for (const opening of [`${base}?type=course&courseid=1`, new Error('no launch URL')]) {
       let later: ((link: string) => void) | undefined;
-      const links: Pick<ShareLinks, 'getInitialLink' | 'onLink'> = {
+      const links: ShareLinks = {
         getInitialLink: async () => {
           if (opening instanceof Error) throw opening;
           return opening;

@@ -45,10 +45,7 @@ export function handleLinkData(link: string | undefined, out: LinkOutlets): void
  * Handles the link that opened the app, then listens for later links. A failure with the opening
  * link is logged, and the listener is attached all the same.
  */
-export async function setupLinks(
-  links: Pick<ShareLinks, 'getInitialLink' | 'onLink'>,
-  out: LinkOutlets,
-): Promise<void> {
+export async function setupLinks(links: ShareLinks, out: LinkOutlets): Promise<void> {
   try {
     handleLinkData(await links.getInitialLink(), out);
   } catch (e) {

@@ -1,6 +1,6 @@
 // The iframe player's script, loaded once from its address, and players made with it. A phone loads
 // the host's own script; the browser build loads the stand-in server's, which offers the same calls.
-import type { YoutubePlayerHandle, YoutubePlayers } from './api/youtubePlayer';
+import type { YoutubePlayerHandle, YoutubePlayers } from './youtubePlayer';
 
 interface IframePlayer {
   playVideo(): void;
