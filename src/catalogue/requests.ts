@@ -1,5 +1,5 @@
 // The catalogue's own calls to the server: the course page's detail, wishlist and purchase calls,
-// the price sheet's coupon, an educator's profile, and the picture of a shared course.
+// the price sheet's coupon, an educator's profile, and a course the lists do not hold.
 import { type Answer, type Fields, get, post } from '../core/http';
 import { isObject, type Json, JsonFormatError } from '../core/json';
 import { anyJson, bool, defineModel, list, type ModelOf, object, text } from '../core/model';
