@@ -151,7 +151,7 @@ export const payments = defineArea<PaymentsState>({
         id: String(600 + purchases.length),
         user_id: s.user_id,
         course_id: c.id,
-        price: c.price,
+        price: rupees(priceOf(c)),
         date_added: stamp,
         transaction_id: f.transaction_id === '' ? 'free' : f.transaction_id!,
         status: 'captured',

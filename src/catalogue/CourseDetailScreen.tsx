@@ -1,12 +1,12 @@
 // The course page, opened with the course id as decimal text. The course's title, picture and price
 // come from the lists `Courses` holds (a course they do not hold, as from a shared link, is looked up
 // in the catalogue); its detail (includes, outcomes, curriculum, requirements, wishlist and purchase
-// state) is loaded from the server. A signed-in student can change the wishlist, buy the course and,
-// once it is bought, start learning it.
+// state) is loaded from the server. The course can be shared; a signed-in student can change the
+// wishlist, buy the course and, once it is bought, start learning it.
 import './catalogue.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { heart, heartOutline, playCircleOutline, school } from 'ionicons/icons';
+import { heart, heartOutline, playCircleOutline, school, shareSocial } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../core/log';
@@ -28,6 +28,7 @@ import { CourseTabs } from './CourseDetailTabs';
 import { playCourseVideo } from './courseVideo';
 import { CoursePurchase, type PurchasePage } from './purchase';
 import { fetchCourseDetails, findCatalogueCourse, toggleWishlistItem } from './requests';
+import { shareCourse } from './shareCourse';
 import { YoutubePlayer } from './YoutubePlayerWidget';
 
 export interface CourseDetailScreenProps {
@@ -175,6 +176,8 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
     await reload();
   });
 
+  const onShare = useOnce(shareCourse);
+
   const onMain = useOnce(async (detail: CourseDetail) => {
     if (!course) return;
     const title = course.title ?? '';
@@ -216,6 +219,15 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
               <IonIcon slot="icon-only" icon={playCircleOutline} />
             </IonButton>
           </span>
+          <button
+            type="button"
+            title="Share"
+            aria-label="Share"
+            className="course-icon-button"
+            onClick={() => void onShare(course)}
+          >
+            <IonIcon icon={shareSocial} aria-hidden />
+          </button>
           <button
             type="button"
             title="Wishlist"
