@@ -10,12 +10,23 @@ import { writePref } from '../platform/prefKeys';
 import { holders } from '../shell/holders';
 import { amountText, readAmount, withoutRupee } from './amounts';
 import { storeWalletChoice, walletBox, type WalletState, walletUsable } from './priceSheet';
-import { calculateCouponDiscount } from './requests';
+import { calculateCouponDiscount, type CouponAnswer } from './requests';
 
 export interface ApplyCouponProps {
   readonly onContinue: () => void;
   readonly course: Course;
   readonly walletBalance: string | undefined;
+}
+
+/** Preference writes made one after another, in the order they were asked for. */
+function useOrderedWrites() {
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  return {
+    store(write: () => Promise<void>) {
+      writes.current = writes.current.then(write).catch((e: unknown) => log('price sheet store failed', e));
+    },
+    settled: () => writes.current,
+  };
 }
 
 function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
@@ -27,29 +38,55 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
   );
 }
 
+/** The coupon row (built hidden): the code field and "APPLY", or a spinner while the request runs. */
+function CouponRow({ onApply }: { onApply: (code: string) => Promise<void> }) {
+  const [code, setCode] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const apply = async () => {
+    if (code === '') return;
+    setLoading(true);
+    await onApply(code).finally(() => setLoading(false));
+  };
+  return (
+    <div className="price-coupon" hidden>
+      <input
+        type="text"
+        placeholder="Refer/Coupon Code"
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+      />
+      {isLoading ? (
+        <IonSpinner name="circular" />
+      ) : (
+        <button type="button" onClick={() => void apply()}>
+          APPLY
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** What an accepted coupon stores: the payable amount, the discount, its kind and the code. */
+async function storeCoupon(answer: CouponAnswer, payable: number, code: string): Promise<void> {
+  await writePref('paidPrice', amountText(payable));
+  await writePref('discount', answer.discount ?? '');
+  await writePref('type', typeof answer.type === 'string' ? answer.type : String(answer.type ?? ''));
+  await writePref('code', code);
+}
+
 export function ApplyCoupon({ onContinue, course, walletBalance }: ApplyCouponProps) {
   const price = course.price ?? '';
-  const [code, setCode] = useState('');
   const [discountText, setDiscountText] = useState('0');
-  const [isLoading, setLoading] = useState(false);
-  const [isCouponApplied, setCouponApplied] = useState(false);
-  const [message, setMessage] = useState('');
-  const [wallet, setWallet] = useState<WalletState>({
-    isWalletChecked: false,
-    usedWalletText: '0',
-    payableText: price,
-    isFullWallet: false,
-  });
+  const [coupon, setCoupon] = useState({ applied: false, message: '' });
+  const [wallet, setWallet] = useState<WalletState>(() => walletBox(false, walletBalance, price, price));
   const token = useRef(holders.get('auth').token);
-  // The sheet's preference writes, one after another in the order they were made.
-  const writes = useRef<Promise<void>>(Promise.resolve());
-  const store = (write: () => Promise<void>) => {
-    writes.current = writes.current.then(write).catch((e: unknown) => log('price sheet store failed', e));
-  };
+  const { store, settled } = useOrderedWrites();
   const continued = useRef(false);
 
   useEffect(() => {
     store(() => writePref('isWalletUsed', false));
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onWalletChanged = (checked: boolean) => {
@@ -58,36 +95,21 @@ export function ApplyCoupon({ onContinue, course, walletBalance }: ApplyCouponPr
     store(() => storeWalletChoice(next));
   };
 
-  /** The coupon request of the hidden coupon row. */
-  const applyCoupon = async (couponCode: string) => {
-    setLoading(true);
+  const applyCoupon = async (code: string) => {
     try {
-      const answer = await calculateCouponDiscount(token.current, couponCode, withoutRupee(price));
+      const answer = await calculateCouponDiscount(token.current, code, withoutRupee(price));
       if (!answer) return;
-      if (answer.status === true) {
-        const payable = (readAmount(price) ?? NaN) - (readAmount(answer.discount) ?? NaN);
-        setMessage(answer.message ?? '');
-        setCouponApplied(true);
-        setDiscountText('₹' + (answer.discount ?? ''));
-        setWallet((w) => ({ ...w, payableText: '₹' + amountText(payable) }));
-        store(async () => {
-          await writePref('paidPrice', amountText(payable));
-          await writePref('discount', answer.discount ?? '');
-          await writePref('type', typeof answer.type === 'string' ? answer.type : String(answer.type ?? ''));
-          await writePref('code', couponCode);
-        });
-      } else {
-        setCouponApplied(false);
-        setMessage(answer.message ?? '');
-      }
+      setCoupon({ applied: answer.status === true, message: answer.message ?? '' });
+      if (answer.status !== true) return;
+      const payable = (readAmount(price) ?? NaN) - (readAmount(answer.discount) ?? NaN);
+      setDiscountText('₹' + (answer.discount ?? ''));
+      setWallet((w) => ({ ...w, payableText: '₹' + amountText(payable) }));
+      store(() => storeCoupon(answer, payable, code));
     } catch (e) {
       log('coupon request failed', e);
-    } finally {
-      setLoading(false);
     }
   };
 
-  const usable = walletUsable(walletBalance, wallet.isWalletChecked ? price : wallet.payableText);
   return (
     <div className="price-sheet" data-sheet="ApplyCoupon">
       <div className="price-title">Continue To Payment</div>
@@ -100,28 +122,14 @@ export function ApplyCoupon({ onContinue, course, walletBalance }: ApplyCouponPr
             type="checkbox"
             aria-label="Use wallet balance"
             checked={wallet.isWalletChecked}
-            disabled={!usable}
+            disabled={!walletUsable(walletBalance, wallet.isWalletChecked ? price : wallet.payableText)}
             onChange={(e) => onWalletChanged(e.target.checked)}
           />
         </span>
       </label>
-      <div className="price-coupon" hidden>
-        <input
-          type="text"
-          placeholder="Refer/Coupon Code"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-        />
-        {isLoading ? (
-          <IonSpinner name="circular" />
-        ) : (
-          <button type="button" onClick={() => code !== '' && void applyCoupon(code)}>
-            APPLY
-          </button>
-        )}
-      </div>
-      {message !== '' && (
-        <div className={`price-message${isCouponApplied ? ' is-applied' : ''}`}>{message}</div>
+      <CouponRow onApply={applyCoupon} />
+      {coupon.message !== '' && (
+        <div className={`price-message${coupon.applied ? ' is-applied' : ''}`}>{coupon.message}</div>
       )}
       <div className="price-details">Price Details</div>
       <Row label="Amount: " value={price} testId="price-amount" />
@@ -136,7 +144,7 @@ export function ApplyCoupon({ onContinue, course, walletBalance }: ApplyCouponPr
         onClick={() => {
           if (continued.current) return;
           continued.current = true;
-          void writes.current.then(onContinue);
+          void settled().then(onContinue);
         }}
       >
         Continue

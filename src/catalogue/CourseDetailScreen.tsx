@@ -5,8 +5,7 @@
 // wishlist, buy the course and, once it is bought, start learning it.
 import './catalogue.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { heart, heartOutline, playCircleOutline, school, shareSocial } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../core/log';
@@ -24,9 +23,9 @@ import { appNavigator } from '../shell/nav/navigation';
 import type { RouteArgs } from '../shell/nav/registry';
 import { ApplyCoupon } from './ApplyCoupon';
 import { BottomSheet } from './BottomSheet';
-import { CourseTabs } from './CourseDetailTabs';
+import { CourseDetailBody } from './CourseDetailBody';
 import { playCourseVideo } from './courseVideo';
-import { CoursePurchase, type PurchasePage } from './purchase';
+import { CoursePurchase } from './purchase';
 import { fetchCourseDetails, findCatalogueCourse, toggleWishlistItem } from './requests';
 import { shareCourse } from './shareCourse';
 import { YoutubePlayer } from './YoutubePlayerWidget';
@@ -38,21 +37,6 @@ export interface CourseDetailScreenProps {
 
 const DECIMAL = /^\d{1,15}$/;
 
-function heldCourse(courseId: string | undefined): Course | undefined {
-  if (courseId === undefined || !DECIMAL.test(courseId)) return undefined;
-  try {
-    return holders.get('courses').findById(Number(courseId));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The label of the main button. */
-export function mainButtonLabel(detail: CourseDetail): string {
-  if (detail.isPurchased !== true) return 'Buy Now';
-  return detail.phase === '2' ? 'Start' : 'Start Learning';
-}
-
 /** "/my-course-details" with the keys the course page gives (the others stay absent). */
 function myCourseArgs(courseId: string, title: string, courseType?: string): RouteArgs['/my-course-details'] {
   const args = {
@@ -63,42 +47,36 @@ function myCourseArgs(courseId: string, title: string, courseType?: string): Rou
   return args as RouteArgs['/my-course-details'];
 }
 
-interface SheetState {
-  readonly course: Course;
-  readonly walletBalance: string | undefined;
-  readonly onContinue: () => void;
-}
-
-function NotFound() {
-  return (
-    <div className="catalogue-empty">
-      <p>Course not found</p>
-    </div>
-  );
-}
-
-export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
+/**
+ * The course record: looked up in the lists `Courses` holds at every drawing, else once in the
+ * catalogue. `waiting` while that look-up runs; absent when there is no such course.
+ */
+function useCourseRecord(courseId: string | undefined) {
   useCourses();
   const alive = useAlive();
   const valid = courseId !== undefined && DECIMAL.test(courseId);
-  const held = heldCourse(courseId);
-  const [lookedUp, setLookedUp] = useState<{ done: boolean; course?: Course }>({ done: false });
-  const course = held ?? lookedUp.course;
-
-  // Taken once, when the page is first drawn.
-  const first = useRef<{ isLoggedIn: boolean; userId: string | undefined }>(undefined);
-  if (!first.current) {
-    const auth = holders.get('auth');
-    first.current = { isLoggedIn: auth.isAuth, userId: auth.user?.userId };
+  let held: Course | undefined;
+  try {
+    held = valid ? holders.get('courses').findById(Number(courseId)) : undefined;
+  } catch {
+    held = undefined;
   }
-  const { isLoggedIn, userId } = first.current;
+  const [lookedUp, setLookedUp] = useState<{ done: boolean; course?: Course }>({ done: false });
+  useEffect(() => {
+    if (!valid || held) return;
+    findCatalogueCourse(Number(courseId))
+      .catch((e: unknown) => log('the course could not be looked up', e))
+      .then((found) => alive.current && setLookedUp({ done: true, course: found ?? undefined }));
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { valid, course: held ?? lookedUp.course, waiting: valid && !held && !lookedUp.done };
+}
+
+/** What the purchase needs, read when the page is set up: the gateway's key and the wallet data. */
+function usePurchaseSetUp(isLoggedIn: boolean) {
   const razorpayKey = useRef<string | undefined>('');
   const referEarnModel = useRef<ReferEarnModel | undefined>(undefined);
-  const [sheet, setSheet] = useState<SheetState | undefined>(undefined);
-  const [videoSheet, setVideoSheet] = useState<string | undefined>(undefined);
-  const [tab, setTab] = useState(0);
-  const [fresh, setFresh] = useState<CourseDetail[] | undefined>(undefined);
-
   useEffect(() => {
     getDocumentStore()
       .getDocument('razor', 'keys')
@@ -107,36 +85,29 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         else razorpayKey.current = typeof doc.id === 'string' ? doc.id : undefined;
       })
       .catch((e: unknown) => log('the gateway key could not be read', e));
-    if (isLoggedIn) {
-      const courses = holders.get('courses');
-      courses
-        .fetchInviteEarn()
-        .then(() => (referEarnModel.current = courses.referEarnModel))
-        .catch((e: unknown) => log('the wallet data could not be read', e));
-    }
+    if (!isLoggedIn) return;
+    const courses = holders.get('courses');
+    courses
+      .fetchInviteEarn()
+      .then(() => (referEarnModel.current = courses.referEarnModel))
+      .catch((e: unknown) => log('the wallet data could not be read', e));
   }, [isLoggedIn]);
+  return { razorpayKey, referEarnModel };
+}
 
-  useEffect(() => {
-    if (!valid || held || lookedUp.done) return;
-    findCatalogueCourse(Number(courseId))
-      .catch((e: unknown) => log('the course could not be looked up', e))
-      .then((found) => alive.current && setLookedUp({ done: true, course: found ?? undefined }));
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+/** The detail: the first load with its states; a later one replaces it in place, or keeps it. */
+function useCourseDetail(courseId: string | undefined, valid: boolean) {
+  const alive = useAlive();
+  const [fresh, setFresh] = useState<CourseDetail[] | undefined>(undefined);
   const getCourseDetails = useCallback(async (): Promise<CourseDetail[]> => {
     const list = await fetchCourseDetails(holders.get('auth').token, courseId ?? '');
     if (list === undefined) throw new Error('the detail answer was null');
     return list;
   }, [courseId]);
-
   const loaded = useLoad(() => (valid ? getCourseDetails() : Promise.resolve([])), [courseId], {
     isEmpty: (list) => list.length === 0,
     name: 'course detail',
   });
-
-  /** A later load (after a wishlist change or a purchase) replaces the detail in place, or keeps it. */
   const reload = useCallback(async () => {
     try {
       const list = await getCourseDetails();
@@ -145,28 +116,54 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
       log('the course detail could not be reloaded', e);
     }
   }, [alive, getCourseDetails]);
+  return { loaded, fresh, reload };
+}
 
-  const purchase = useMemo(() => {
-    const page: PurchasePage = {
-      token: () => holders.get('auth').token,
-      userId: () => userId,
-      gatewayKey: () => razorpayKey.current,
-      walletBalance: () => referEarnModel.current?.wallet_balance,
-      openPriceSheet: (c, walletBalance, onContinue) => setSheet({ course: c, walletBalance, onContinue }),
-      closePriceSheet: () => setSheet(undefined),
-      reload,
-    };
-    return new CoursePurchase(page, courseId ?? '');
-  }, [courseId, reload, userId]);
+interface SheetState {
+  readonly course: Course;
+  readonly walletBalance: string | undefined;
+  readonly onContinue: () => void;
+}
 
-  const onWishlist = useOnce(async () => {
+export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
+  const { valid, course, waiting } = useCourseRecord(courseId);
+  // Taken once, when the page is first drawn.
+  const [{ isLoggedIn, userId }] = useState(() => {
+    const auth = holders.get('auth');
+    return { isLoggedIn: auth.isAuth, userId: auth.user?.userId };
+  });
+  const { razorpayKey, referEarnModel } = usePurchaseSetUp(isLoggedIn);
+  const { loaded, fresh, reload } = useCourseDetail(courseId, valid);
+  const [sheet, setSheet] = useState<SheetState | undefined>(undefined);
+  const [videoSheet, setVideoSheet] = useState<string | undefined>(undefined);
+  // Kept here: a detail loaded again keeps the tab on show.
+  const [tab, setTab] = useState(0);
+
+  const purchase = useMemo(
+    () =>
+      new CoursePurchase(
+        {
+          token: () => holders.get('auth').token,
+          userId: () => userId,
+          gatewayKey: () => razorpayKey.current,
+          walletBalance: () => referEarnModel.current?.wallet_balance,
+          openPriceSheet: (c, walletBalance, onContinue) =>
+            setSheet({ course: c, walletBalance, onContinue }),
+          closePriceSheet: () => setSheet(undefined),
+          reload,
+        },
+        courseId ?? '',
+      ),
+    [courseId, reload, userId, razorpayKey, referEarnModel],
+  );
+
+  const onWishlist = useOnce(async (c: Course) => {
     if (!isLoggedIn) {
       void appNavigator.push('/auth');
       return;
     }
-    if (!course) return;
     try {
-      const change = await toggleWishlistItem(holders.get('auth').token, course.id);
+      const change = await toggleWishlistItem(holders.get('auth').token, c.id);
       CommonFunctions.showSuccessToast(change === 'added' ? 'Added to Wishlist' : 'Remove from Wishlist');
     } catch (e) {
       log('the wishlist could not be changed', e);
@@ -178,11 +175,10 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
 
   const onShare = useOnce(shareCourse);
 
-  const onMain = useOnce(async (detail: CourseDetail) => {
-    if (!course) return;
-    const title = course.title ?? '';
+  const onMain = useOnce(async (c: Course, detail: CourseDetail) => {
+    const title = c.title ?? '';
     if (!isLoggedIn) void appNavigator.push('/auth');
-    else if (detail.isPurchased !== true) await purchase.getUserData(course);
+    else if (detail.isPurchased !== true) await purchase.getUserData(c);
     else if (detail.courseType === 'live')
       void appNavigator.push('/my-course-details', myCourseArgs(courseId!, title, detail.courseType));
     else if (detail.phase === '2')
@@ -193,65 +189,20 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
   const body = (list: CourseDetail[]) => {
     const detail = list[0];
     if (!course || !detail) return <div className="catalogue-empty">Course details are not available</div>;
-    const purchased = detail.isPurchased === true;
     return (
-      <div className="course-detail">
-        {course.thumbnail ? (
-          <img className="course-picture" src={course.thumbnail} alt="" />
-        ) : (
-          <div className="course-picture" aria-hidden />
-        )}
-        <div className="course-price-row">
-          <span hidden>
-            <IonIcon icon={school} /> {course.totalEnrollment ?? ''}
-          </span>
-          <span className="course-price" data-testid="course-price">
-            {course.price ?? ''}
-          </span>
-        </div>
-        <div className="course-actions">
-          <span hidden>
-            <IonButton
-              fill="clear"
-              title="Play Video"
-              onClick={() => void playCourseVideo(course, setVideoSheet)}
-            >
-              <IonIcon slot="icon-only" icon={playCircleOutline} />
-            </IonButton>
-          </span>
-          <button
-            type="button"
-            title="Share"
-            aria-label="Share"
-            className="course-icon-button"
-            onClick={() => void onShare(course)}
-          >
-            <IonIcon icon={shareSocial} aria-hidden />
-          </button>
-          <button
-            type="button"
-            title="Wishlist"
-            aria-label="Wishlist"
-            aria-pressed={detail.isWishlisted === true}
-            className={`course-icon-button ${detail.isWishlisted === true ? 'wishlist-on' : 'wishlist-off'}`}
-            onClick={() => void onWishlist()}
-          >
-            <IonIcon icon={detail.isWishlisted === true ? heart : heartOutline} aria-hidden />
-          </button>
-          <button
-            type="button"
-            className={`course-main${purchased ? ' is-purchased' : ''}`}
-            onClick={() => void onMain(detail)}
-          >
-            {mainButtonLabel(detail)}
-          </button>
-        </div>
-        <CourseTabs detail={detail} tab={tab} onTab={setTab} />
-      </div>
+      <CourseDetailBody
+        course={course}
+        detail={detail}
+        tab={tab}
+        onTab={setTab}
+        onShare={() => void onShare(course)}
+        onWishlist={() => void onWishlist(course)}
+        onMain={() => void onMain(course, detail)}
+        onVideo={() => void playCourseVideo(course, setVideoSheet)}
+      />
     );
   };
 
-  const waiting = valid && !held && !lookedUp.done;
   return (
     <IonPage data-screen="CourseDetailScreen">
       <GradientAppBar
@@ -263,10 +214,10 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         }
       />
       <IonContent>
-        {!valid || (!waiting && !course) ? (
-          <NotFound />
-        ) : waiting ? (
+        {waiting ? (
           <CenteredSpinner />
+        ) : !course ? (
+          <div className="catalogue-empty">Course not found</div>
         ) : fresh !== undefined ? (
           body(fresh)
         ) : (

@@ -99,14 +99,78 @@ function useHiddenWhileCovered(root: React.RefObject<HTMLElement | null>): void 
   }, [root, visible]);
 }
 
+/** The six rows and the two buttons. */
+function FilterForm({
+  choices,
+  setChoices,
+  onSubmit,
+}: {
+  choices: FilterChoices;
+  setChoices: (change: (c: FilterChoices) => FilterChoices) => void;
+  onSubmit: () => void;
+}) {
+  // Copies of the held lists with an "All" entry in front, for this drawing only.
+  const categories = useHolderValue('categories', (c) => c.items);
+  const languages = useHolderValue('languages', (l) => l.items);
+  const set = (key: keyof FilterChoices) => (value: string) => setChoices((c) => ({ ...c, [key]: value }));
+  const categoryEntries = [
+    { value: 'all', name: 'All' },
+    ...categories.map((c) => ({ value: idValue(c.id), name: c.name ?? '' })),
+  ];
+  const languageEntries = [
+    { value: 'all', name: 'All' },
+    ...languages.map((l) => ({ value: l.value ?? '', name: l.displayedValue ?? '' })),
+  ];
+  const rows: [label: string, entries: readonly DropdownEntry[], key: keyof FilterChoices][] = [
+    [
+      'Sub Category',
+      choices.offered.map((s) => ({ value: idValue(s.id), name: s.name ?? '' })),
+      'subCategory',
+    ],
+    ['Price', PriceFilter.getPriceFilter().map((p) => ({ value: p.id, name: p.name })), 'price'],
+    ['Level', DifficultyLevel.getDifficultyLevel().map((d) => ({ value: d.id, name: d.name })), 'level'],
+    ['Language', languageEntries, 'language'],
+    ['Rating', RATINGS, 'rating'],
+  ];
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <Row label="Category">
+        <Dropdown
+          label="Category"
+          entries={categoryEntries}
+          value={choices.category}
+          onChange={(v) => setChoices((c) => chooseCategory(c, v, categories))}
+        />
+      </Row>
+      {rows.map(([label, entries, key]) => (
+        <Row key={label} label={label}>
+          <Dropdown label={label} entries={entries} value={choices[key] as string} onChange={set(key)} />
+        </Row>
+      ))}
+      <div className="filter-buttons">
+        <button type="button" className="filter-reset" onClick={() => setChoices(() => NO_FILTER)}>
+          Reset
+        </button>
+        <span className="filter-gap" />
+        <button type="submit" className="filter-submit">
+          Filter
+        </button>
+      </div>
+    </form>
+  );
+}
+
 export function FilterWidget() {
   const alive = useAlive();
   const root = useRef<HTMLDivElement>(null);
   useHiddenWhileCovered(root);
   const [loading, setLoading] = useState(true);
   const [choices, setChoices] = useState<FilterChoices>(NO_FILTER);
-  const categories = useHolderValue('categories', (c) => c.items);
-  const languages = useHolderValue('languages', (l) => l.items);
 
   useEffect(() => {
     holders
@@ -131,83 +195,13 @@ export function FilterWidget() {
     }
   });
 
-  if (loading)
-    return (
-      <div className="filter-widget is-loading" data-widget="FilterWidget" ref={root}>
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-
-  const set = (key: keyof FilterChoices) => (value: string) => setChoices((c) => ({ ...c, [key]: value }));
-  const categoryEntries = [
-    { value: 'all', name: 'All' },
-    ...categories.map((c) => ({ value: idValue(c.id), name: c.name ?? '' })),
-  ];
-  const languageEntries = [
-    { value: 'all', name: 'All' },
-    ...languages.map((l) => ({ value: l.value ?? '', name: l.displayedValue ?? '' })),
-  ];
   return (
-    <div className="filter-widget" data-widget="FilterWidget" ref={root}>
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <Row label="Category">
-          <Dropdown
-            label="Category"
-            entries={categoryEntries}
-            value={choices.category}
-            onChange={(v) => setChoices((c) => chooseCategory(c, v, categories))}
-          />
-        </Row>
-        <Row label="Sub Category">
-          <Dropdown
-            label="Sub Category"
-            entries={choices.offered.map((s) => ({ value: idValue(s.id), name: s.name ?? '' }))}
-            value={choices.subCategory}
-            onChange={set('subCategory')}
-          />
-        </Row>
-        <Row label="Price">
-          <Dropdown
-            label="Price"
-            entries={PriceFilter.getPriceFilter().map((p) => ({ value: p.id, name: p.name }))}
-            value={choices.price}
-            onChange={set('price')}
-          />
-        </Row>
-        <Row label="Level">
-          <Dropdown
-            label="Level"
-            entries={DifficultyLevel.getDifficultyLevel().map((d) => ({ value: d.id, name: d.name }))}
-            value={choices.level}
-            onChange={set('level')}
-          />
-        </Row>
-        <Row label="Language">
-          <Dropdown
-            label="Language"
-            entries={languageEntries}
-            value={choices.language}
-            onChange={set('language')}
-          />
-        </Row>
-        <Row label="Rating">
-          <Dropdown label="Rating" entries={RATINGS} value={choices.rating} onChange={set('rating')} />
-        </Row>
-        <div className="filter-buttons">
-          <button type="button" className="filter-reset" onClick={() => setChoices(NO_FILTER)}>
-            Reset
-          </button>
-          <span className="filter-gap" />
-          <button type="submit" className="filter-submit">
-            Filter
-          </button>
-        </div>
-      </form>
+    <div className={`filter-widget${loading ? ' is-loading' : ''}`} data-widget="FilterWidget" ref={root}>
+      {loading ? (
+        <IonSpinner name="circular" aria-label="Loading" />
+      ) : (
+        <FilterForm choices={choices} setChoices={setChoices} onSubmit={() => void submit()} />
+      )}
     </div>
   );
 }
