@@ -6,6 +6,7 @@ import { chat } from './chat';
 import { clock } from './clock';
 import { courseDetails } from './courseDetails';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { gateway } from './gateway';
 import { lastActive } from './lastActive';
@@ -20,6 +21,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 import { youtube } from './youtube';
 
@@ -39,8 +41,10 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
+  transfer,
   clock,
   courseDetails,
   payments,

@@ -88,7 +88,7 @@ function failureText(e: unknown): string {
 
 export class CoursePurchase {
   /** The page's progress dialog: neither a tap outside nor the back key closes it. */
-  private readonly pr = CommonFunctions.progressDialog(undefined, { dismissible: false });
+  private readonly pr = CommonFunctions.progressDialog(undefined, { held: true });
 
   constructor(
     private readonly page: PurchasePage,

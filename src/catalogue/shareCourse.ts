@@ -42,7 +42,7 @@ export async function shareCourse(course: Course): Promise<void> {
   }
   const progress = CommonFunctions.progressDialog(undefined, {
     text: 'Loading resources ...',
-    dismissible: false,
+    held: true,
   });
   await progress.show();
   try {

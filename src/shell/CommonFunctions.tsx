@@ -53,17 +53,20 @@ export const CommonFunctions = {
     }));
   },
 
-  /** The progress dialog; a page may give its own message and refuse the tap outside and the back key. */
+  /**
+   * `held`: the student cannot close it (a tap outside and the back key are ignored); `text`: the
+   * page's own message in place of "Please wait...".
+   */
   progressDialog(
     _screen?: unknown,
-    options: { readonly text?: string; readonly dismissible?: boolean } = {},
+    options: { readonly held?: boolean; readonly text?: string } = {},
   ): ProgressHandle {
-    const { text = 'Please wait...', dismissible } = options;
+    const { held, text = 'Please wait...' } = options;
     return {
       async show() {
         if (progressId !== undefined) return false;
         const { id, up } = overlays.open(
-          (id) => ({ id, kind: 'progress', text, dismissible }),
+          (id) => ({ id, kind: 'progress', text, held }),
           () => {
             if (progressId === id) progressId = undefined;
           },

@@ -20,9 +20,9 @@ export interface AlertDialog {
   readonly dismissible?: { readonly outside?: boolean; readonly back?: boolean };
 }
 
-/** Whether the student may close the overlay that way; a progress dialog closes either way unless it says not. */
+/** Whether the student may close the overlay that way; the progress dialog closes either way unless it is held. */
 export function dismissibleBy(overlay: Overlay, how: 'outside' | 'back'): boolean {
-  if (overlay.kind === 'progress') return overlay.dismissible !== false;
+  if (overlay.kind === 'progress') return overlay.held !== true;
   return overlay.dismissible?.[how] !== false;
 }
 
@@ -30,8 +30,8 @@ export interface ProgressOverlay {
   readonly id: number;
   readonly kind: 'progress';
   readonly text: string;
-  /** False: neither a tap outside nor the back key closes it. */
-  readonly dismissible?: boolean;
+  /** Neither a tap outside nor the back key closes it: only the code that showed it. */
+  readonly held?: boolean;
 }
 
 export type Overlay = AlertDialog | ProgressOverlay;
