@@ -7,7 +7,7 @@ import { json } from '../server/http';
 import { expectToast, recordToasts } from './account-helpers';
 import { openFromMenu, requestsTo, top, topEntry } from './catalogue-helpers';
 import { expect, test } from './fixtures';
-import { push } from './home-helpers';
+import { push, startSignedIn } from './home-helpers';
 
 const tiles = (page: Page) => top(page).locator('[data-tile="wishlist"]');
 
@@ -48,6 +48,25 @@ test.describe('the wishlist', () => {
     expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
       'Removed from wishlist.',
       'Removed from wishlist.',
+    ]);
+  });
+
+  test('a course added on its page is on the wishlist', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await page.locator('[data-card="course"]').first().click();
+    await top(page).getByRole('button', { name: 'Wishlist' }).click();
+    await expect(top(page).getByRole('button', { name: 'Wishlist' })).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await top(page).getByRole('button', { name: 'Menu' }).click();
+    await page
+      .locator('ion-menu')
+      .getByRole('listitem')
+      .filter({ hasText: /^My Wishlist$/ })
+      .click();
+    await expect(tiles(page).locator('.wishlist-title')).toHaveText([
+      'Quantitative Aptitude Basics',
+      'SBI Clerk Crash Course',
+      'SSC CGL Complete Course',
     ]);
   });
 

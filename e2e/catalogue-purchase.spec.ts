@@ -189,6 +189,22 @@ for (const [how, press, message] of [
   });
 }
 
+test('a tap outside the price sheet, or a drag down, ends the purchase', async ({ page, standIn }) => {
+  await openCourse(page, standIn, '8', '101');
+  await buy(page);
+  await page.mouse.click(200, 100);
+  await expect(sheet(page)).toHaveCount(0);
+  await buy(page);
+  const box = (await sheet(page).boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
+  expect(sent(standIn, '/api/payment_add')).toEqual([]);
+});
+
 test('a payment the server does not confirm yet is "Pending for verification"', async ({ page, standIn }) => {
   standIn.router.get('/api/payment_check', () => json({ status: false }));
   await openCourse(page, standIn, '8', '101');

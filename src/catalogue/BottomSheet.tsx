@@ -1,7 +1,11 @@
-// A modal sheet rising from the bottom of its page: a tap outside it or the back key closes it.
+// A modal sheet rising from the bottom of its page: a tap outside it, dragging it down or the back
+// key closes it.
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { appNavigator } from '../shell/nav/navigation';
+
+/** How far down the sheet is dragged to close it, in points. */
+const DRAG_TO_CLOSE = 80;
 
 export interface BottomSheetProps {
   /** The accessible name of the sheet. */
@@ -22,6 +26,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const close = useRef(onClose);
   close.current = onClose;
+  const drag = useRef<number | undefined>(undefined);
   useEffect(
     () =>
       appNavigator.addBackHandler(() => {
@@ -42,6 +47,12 @@ export function BottomSheet({
         aria-modal="true"
         aria-label={label}
         className={`catalogue-sheet${fullHeight ? ' is-full' : ''}${dark ? ' is-dark' : ''}`}
+        onPointerDown={(e) => (drag.current = e.currentTarget.scrollTop === 0 ? e.clientY : undefined)}
+        onPointerUp={(e) => {
+          const from = drag.current;
+          drag.current = undefined;
+          if (from !== undefined && e.clientY - from > DRAG_TO_CLOSE) close.current();
+        }}
       >
         {children}
       </div>

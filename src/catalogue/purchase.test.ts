@@ -198,4 +198,11 @@ describe('"Buy Now" refreshes the session record', () => {
     ]).toEqual(['599', '0', '0', '']);
     expect(opened).toBe('750');
   });
+
+  it('a purchase page that cannot be opened is shown', async () => {
+    await new CoursePurchase(page(), '8')._launchURL('http://penvora.example/purchase');
+    expect(overlays.snapshot().overlays).toEqual([
+      expect.objectContaining({ body: 'Could not launch http://penvora.example/purchase' }),
+    ]);
+  });
 });
