@@ -20,6 +20,7 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { transfer } from './transfer';
 import { wallet } from './wallet';
@@ -50,4 +51,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   payments,
   gateway,
   youtube,
+  seedFiles,
 ] as ReadonlyArray<Area<unknown>>;
