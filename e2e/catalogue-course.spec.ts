@@ -4,6 +4,7 @@ import { json } from '../server/http';
 import { expectToast, recordToasts } from './account-helpers';
 import { openCourse, requestsTo, top, topEntry } from './catalogue-helpers';
 import { expect, test } from './fixtures';
+import { sessionToken } from './home-helpers';
 
 test('signed out: the detail is asked for without a token, and both buttons lead to "/auth"', async ({
   page,
@@ -30,12 +31,13 @@ test('the four tabs: includes without a heading, outcomes, the curriculum by sub
 }) => {
   const details = requestsTo(page, '/api/course_details_by_id');
   await openCourse(page, standIn, '1', '101');
+  const token = await sessionToken(page);
   const course = top(page);
   await expect
     .poll(() => details.map((u) => [...u.searchParams]))
     .toEqual([
       [
-        ['auth_token', 'seed-token-101'],
+        ['auth_token', token],
         ['course_id', '1'],
       ],
     ]);
@@ -133,6 +135,7 @@ test('the wishlist button shows what the server did, and the heart follows', asy
   await recordToasts(page);
   const toggles = requestsTo(page, '/api/toggle_wishlist_items');
   await openCourse(page, standIn, '6', '101');
+  const token = await sessionToken(page);
   const heart = top(page).getByRole('button', { name: 'Wishlist' });
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
@@ -140,7 +143,7 @@ test('the wishlist button shows what the server did, and the heart follows', asy
   await expectToast(page, 'Remove from Wishlist');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   expect([...toggles[0]!.searchParams]).toEqual([
-    ['auth_token', 'seed-token-101'],
+    ['auth_token', token],
     ['course_id', '6'],
   ]);
 

@@ -9,6 +9,7 @@ import { json } from '../server/http';
 import { control, dialog, dismissError } from './account-helpers';
 import { openCourse, sent, storedPref, top } from './catalogue-helpers';
 import { expect, test } from './fixtures';
+import { sessionToken } from './home-helpers';
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Checkout"]');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Continue To Payment' });
@@ -21,14 +22,14 @@ async function buy(page: Page) {
   await confirm.getByRole('button', { name: 'Yes' }).click();
 }
 
-const booking = (values: Record<string, string>) =>
+const booking = (token: string, values: Record<string, string>) =>
   Object.entries({
     user_id: '101',
     course_id: '8',
     amount: '599',
     transaction_id: '',
     status: 'SUCCESS',
-    token: 'seed-token-101',
+    token,
     discount: '0',
     coupontype: '0',
     code: '',
@@ -41,6 +42,7 @@ test('a free course is booked at once, with no reduction left from an earlier pu
   standIn,
 }) => {
   await openCourse(page, standIn, '4', '101');
+  const token = await sessionToken(page);
   // What an earlier paid purchase left behind.
   await page.evaluate(() => {
     localStorage.setItem('pref:paidPrice', JSON.stringify('300.0'));
@@ -51,13 +53,13 @@ test('a free course is booked at once, with no reduction left from an earlier pu
   await expect(top(page).getByRole('button', { name: 'Start Learning' })).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   expect(sent(standIn, '/api/payment_add')).toEqual([
-    booking({ course_id: '4', amount: 'Free', transaction_id: '', totalamount: '0.0' }),
+    booking(token, { course_id: '4', amount: 'Free', transaction_id: '', totalamount: '0.0' }),
   ]);
-  expect(sent(standIn, '/api/logindata')).toEqual([[['auth_token', 'seed-token-101']]]);
+  expect(sent(standIn, '/api/logindata')).toEqual([[['auth_token', token]]]);
   // The refresh rewrote the session record with the server's user and kept the token.
   const stored = (await page.evaluate(() => localStorage.getItem('pref:userData')))!;
   const record = JSON.parse(JSON.parse(stored) as string) as { token: string; user: string };
-  expect(record.token).toBe('seed-token-101');
+  expect(record.token).toBe(token);
   expect(JSON.parse(record.user)).toMatchObject({
     userId: '101',
     email: 'aarav@example.com',
@@ -70,6 +72,7 @@ test('a paid course through the checkout: booked with the gateway’s proof, the
   standIn,
 }) => {
   await openCourse(page, standIn, '8', '101');
+  const token = await sessionToken(page);
   await buy(page);
   await expect(sheet(page).getByTestId('wallet-balance')).toHaveText('₹750');
   await expect(sheet(page).getByTestId('price-amount')).toHaveText('₹599');
@@ -96,7 +99,7 @@ test('a paid course through the checkout: booked with the gateway’s proof, the
     ['totalamount', '599.0'],
   ]);
   const [form] = sent(standIn, '/api/payment_add');
-  expect(form!.slice(0, 10)).toEqual(booking({ transaction_id: payment!.paymentId }));
+  expect(form!.slice(0, 10)).toEqual(booking(token, { transaction_id: payment!.paymentId }));
   expect(form!.slice(10).map(([k]) => k)).toEqual([
     'razorpay_payment_id',
     'razorpay_order_id',
@@ -108,7 +111,7 @@ test('a paid course through the checkout: booked with the gateway’s proof, the
     [
       ['user_id', '101'],
       ['course_id', '8'],
-      ['auth_token', 'seed-token-101'],
+      ['auth_token', token],
     ],
   ]);
 });
@@ -116,6 +119,7 @@ test('a paid course through the checkout: booked with the gateway’s proof, the
 test('part of the price from the wallet, the rest through the checkout', async ({ page, standIn }) => {
   standIn.world.get(wallet).wallets.get('101')!.wallet_balance = '200';
   await openCourse(page, standIn, '6', '101');
+  const token = await sessionToken(page);
   await buy(page);
   const box = sheet(page).getByLabel('Use wallet balance');
   await box.check();
@@ -138,7 +142,7 @@ test('part of the price from the wallet, the rest through the checkout', async (
   expect(payment!.amount).toBe(59900);
   expect(payment!.notes).toMatchObject({ discount: '200', coupontype: 'wallet', totalamount: '799.0' });
   expect(sent(standIn, '/api/payment_add')[0]!.slice(0, 10)).toEqual(
-    booking({
+    booking(token, {
       course_id: '6',
       amount: '599.0',
       transaction_id: payment!.paymentId,
@@ -155,6 +159,7 @@ test('a wallet that covers the price books a wallet payment without the checkout
   standIn,
 }) => {
   await openCourse(page, standIn, '8', '101');
+  const token = await sessionToken(page);
   await buy(page);
   await sheet(page).getByLabel('Use wallet balance').check();
   await expect(sheet(page).getByTestId('price-wallet-used')).toHaveText('-₹599');
@@ -163,7 +168,7 @@ test('a wallet that covers the price books a wallet payment without the checkout
   await expect(top(page).getByRole('button', { name: 'Start Learning' })).toBeVisible();
   await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
   expect(sent(standIn, '/api/payment_add')).toEqual([
-    booking({ amount: '0', transaction_id: 'wallet', discount: '599', coupontype: 'wallet' }),
+    booking(token, { amount: '0', transaction_id: 'wallet', discount: '599', coupontype: 'wallet' }),
   ]);
   expect(sent(standIn, '/api/payment_check')).toEqual([]);
   expect(standIn.world.get(wallet).wallets.get('101')!.wallet_balance).toBe('151');
