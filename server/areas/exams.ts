@@ -1,5 +1,6 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
-// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
+// Exams 1, 2, 7 and 9 are live tests (ended, ended, upcoming, live now, relative to the server's clock),
+// 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
 // student sees the exams of the courses bought.
 import { json } from '../http';
 import { defineArea } from '../world';
@@ -49,6 +50,14 @@ function dayAt(days: number, hour: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** "yyyy-MM-dd HH:mm", in the server's local time, whole minutes `minutes` from now (negative: ago). */
+export function minutesFromNow(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000);
+  d.setSeconds(0, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
 function exam(
   e: Pick<SeedExam, 'exam_id' | 'kind' | 'exam_name' | 'course_id' | 'exam_date' | 'discription'> &
     Partial<SeedExam>,
@@ -73,7 +82,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'SSC CGL Tier I Live Mock 1',
       course_id: '1',
-      exam_date: '2026-12-06 10:00',
+      exam_date: dayAt(-15, 10),
       discription: 'Full-length live mock test: reasoning, awareness, aptitude and English.',
     }),
     exam({
@@ -81,7 +90,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'IBPS PO Prelims Live Mock',
       course_id: '2',
-      exam_date: '2026-12-13 11:00',
+      exam_date: dayAt(-8, 11),
       discription: 'Live prelims mock with sectional timing.',
     }),
     exam({
@@ -91,6 +100,17 @@ function seedExams(): SeedExam[] {
       course_id: '1',
       exam_date: dayAt(2, 10),
       discription: 'The next live mock: same pattern, fresh questions.',
+    }),
+    exam({
+      exam_id: '9',
+      kind: 'live',
+      exam_name: 'Banking Awareness Live Quiz',
+      course_id: '2',
+      // Live now: it started a few minutes ago and lasts two hours.
+      exam_date: minutesFromNow(-5),
+      time_duration: '02:00',
+      discription:
+        '<p>Five questions of every kind: <b>single choice</b>, true or false and multiple choice.</p>',
     }),
     exam({
       exam_id: '4',

@@ -1,13 +1,24 @@
 // The exams' routes and screens: exam lists, the exam overview and the exams themselves.
 import type { MyExam } from '../models/exam';
 import { placeholder } from '../shell/nav/Placeholder';
-import type { RouteFragment, ScreenFragment } from '../shell/nav/registry';
+import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 import type { ExamDetailsArgs } from '../shell/nav/routeMaps';
+
+/** "/practice": an educator's row of a subject sends these texts; the page reads the first three. */
+export interface PracticeArgs {
+  readonly course_id?: string;
+  readonly subject_id?: string;
+  readonly instructor_id?: string;
+  readonly category_id?: string;
+  readonly category_name?: string;
+  readonly executorImage?: string;
+  readonly subjectName?: string;
+}
 
 declare module '../shell/nav/registry' {
   interface RouteArgs {
     '/take-exam': MyExam;
-    '/practice': { readonly course_id: string; readonly subject_id: string; readonly instructor_id: string };
+    '/practice': PracticeArgs;
     '/my-exam-details': ExamDetailsArgs;
   }
   interface ScreenProps {
@@ -17,10 +28,13 @@ declare module '../shell/nav/registry' {
 
 export const examRoutes: RouteFragment<'/take-exam' | '/practice' | '/my-exam-details'> = {
   '/take-exam': { screen: 'TakeExamScreen', view: placeholder('TakeExamScreen'), unused: true },
-  '/practice': { screen: 'PracticeExamScreen', view: placeholder('PracticeExamScreen') },
+  '/practice': {
+    screen: 'PracticeExamScreen',
+    view: lazyView(() => import('./PracticeExamScreen'), 'PracticeExamScreen'),
+  },
   '/my-exam-details': { screen: 'MyExamDetailScreen', view: placeholder('MyExamDetailScreen') },
 };
 
 export const examScreens: ScreenFragment<'MyExamScreen'> = {
-  MyExamScreen: placeholder('MyExamScreen'),
+  MyExamScreen: lazyView(() => import('./MyExamScreen'), 'MyExamScreen'),
 };
