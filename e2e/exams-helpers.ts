@@ -28,3 +28,15 @@ export async function closeDialog(page: Page, title: string, button = 'Ok'): Pro
   await d.getByRole('button', { name: button, exact: true }).click();
   await expect(d).toBeHidden();
 }
+
+/** Opens a registered screen by its name, as another area of the app does. */
+export async function openScreen(page: Page, name: string, props: unknown): Promise<void> {
+  await page.evaluate(
+    ({ name, props }) => {
+      const app = (window as unknown as { penvora: { openScreen: (n: string, p: unknown) => unknown } })
+        .penvora;
+      void app.openScreen(name, props);
+    },
+    { name, props },
+  );
+}

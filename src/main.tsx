@@ -14,6 +14,7 @@ import { usesDeviceServices } from './platform';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
 import { appNavigator } from './shell/nav/navigation';
+import { openScreen } from './shell/nav/screens';
 import { registerNotificationCount } from './shell/notifications/register';
 
 setupIonicReact({ mode: 'md' });
@@ -21,7 +22,12 @@ registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
 if (!usesDeviceServices())
-  (window as unknown as Record<string, unknown>).penvora = { navigator: appNavigator, holders, selectTab };
+  (window as unknown as Record<string, unknown>).penvora = {
+    navigator: appNavigator,
+    holders,
+    selectTab,
+    openScreen,
+  };
 
 void startUp().then(() => {
   createRoot(document.getElementById('root')!).render(

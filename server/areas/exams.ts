@@ -6,6 +6,7 @@ import { json } from '../http';
 import { defineArea } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
+import { liveQuizQuestions } from './examSeed';
 import { enrolledCourses, idField } from './myCourses';
 
 export type ExamKind = 'live' | 'practice' | 'phase2';
@@ -197,7 +198,8 @@ export const exams = defineArea<ExamsState>({
   name: 'exams',
   seed: () => {
     const list = seedExams();
-    return { exams: list, questions: new Map(list.map((e) => [e.exam_id, questionsOf(e.exam_id)])) };
+    const questions = (id: string) => (id === '9' ? liveQuizQuestions() : questionsOf(id));
+    return { exams: list, questions: new Map(list.map((e) => [e.exam_id, questions(e.exam_id)])) };
   },
   install(router, world) {
     const state = () => world.get(exams);

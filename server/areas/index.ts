@@ -6,6 +6,7 @@ import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
 import { exams } from './exams';
+import { examSubmissions } from './examSubmissions';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
@@ -30,6 +31,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   myCourses,
   exams,
+  examSubmissions,
   liveClasses,
   shell,
   push,

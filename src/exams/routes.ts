@@ -3,6 +3,7 @@ import type { MyExam } from '../models/exam';
 import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 import type { ExamDetailsArgs } from '../shell/nav/routeMaps';
+import type { ExamNormalProps } from './normal/ExamNormal';
 
 /** "/practice": an educator's row of a subject sends these texts; the page reads the first three. */
 export interface PracticeArgs {
@@ -23,11 +24,17 @@ declare module '../shell/nav/registry' {
   }
   interface ScreenProps {
     MyExamScreen: Record<string, never>;
+    /** The question-by-question exam; the phase-2 overview opens it too. */
+    ExamNormal: ExamNormalProps;
   }
 }
 
 export const examRoutes: RouteFragment<'/take-exam' | '/practice' | '/my-exam-details'> = {
-  '/take-exam': { screen: 'TakeExamScreen', view: placeholder('TakeExamScreen'), unused: true },
+  '/take-exam': {
+    screen: 'TakeExamScreen',
+    view: lazyView(() => import('./TakeExamScreen'), 'TakeExamScreen'),
+    unused: true,
+  },
   '/practice': {
     screen: 'PracticeExamScreen',
     view: lazyView(() => import('./PracticeExamScreen'), 'PracticeExamScreen'),
@@ -35,6 +42,7 @@ export const examRoutes: RouteFragment<'/take-exam' | '/practice' | '/my-exam-de
   '/my-exam-details': { screen: 'MyExamDetailScreen', view: placeholder('MyExamDetailScreen') },
 };
 
-export const examScreens: ScreenFragment<'MyExamScreen'> = {
+export const examScreens: ScreenFragment<'MyExamScreen' | 'ExamNormal'> = {
   MyExamScreen: lazyView(() => import('./MyExamScreen'), 'MyExamScreen'),
+  ExamNormal: lazyView(() => import('./normal/ExamNormal'), 'ExamNormal'),
 };
