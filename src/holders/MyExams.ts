@@ -215,8 +215,9 @@ export class MyExams extends Holder {
   /**
    * All of the student's classes without a course id; one course, subject and educator with it. The
    * answer and its list, sorted, are stored together; an answer without "data" means no classes.
+   * Completes with false when the fetch failed (the classes of the last fetch are kept).
    */
-  fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+  fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<boolean> {
     log('live classes of course', courseId ?? null);
     const query: Fields =
       courseId === undefined
@@ -227,7 +228,7 @@ export class MyExams extends Holder {
             ['instructor_id', instructorId],
             ['auth_token', this.authToken],
           ];
-    return this.call(
+    return this.attempt(
       'swallow',
       () => get('/Liveclass_api/live_class', query),
       (body) => {
@@ -259,8 +260,8 @@ export class MyExams extends Holder {
     subjectId?: string,
     instructorId?: string,
     groupId?: string,
-  ): Promise<void> {
-    return this.call(
+  ): Promise<boolean> {
+    return this.attempt(
       'swallow',
       () =>
         get('/Liveclass_api/live_class_recording', [
@@ -276,8 +277,8 @@ export class MyExams extends Holder {
   }
 
   /** The groups of one course, subject and educator; a failure reaches the caller. */
-  fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
-    return this.call(
+  fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<boolean> {
+    return this.attempt(
       'passOn',
       () =>
         get('/Liveclass_api/group_list', [

@@ -35,6 +35,12 @@ describe('the browser file store', () => {
         // Announces more than it sends, then ends the connection.
         res.writeHead(200, { 'content-length': String(body.length) });
         res.write(body.slice(0, 1000), () => res.destroy());
+      } else if (req.url === '/picture.png') {
+        res.writeHead(200, { 'content-type': 'image/png; charset=binary' });
+        res.end(body.slice(0, 8));
+      } else if (req.url === '/page.html') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<p>not a picture</p>');
       } else if (req.url === '/unannounced') {
         res.writeHead(200, { 'transfer-encoding': 'chunked' });
         res.write(body.slice(0, 10));
@@ -79,5 +85,14 @@ describe('the browser file store', () => {
     expect(seen.every((p) => p.total === undefined)).toBe(true);
     await localFileStore.remove('papers', 'u.pdf');
     expect(await localFileStore.exists('papers', 'u.pdf')).toBe(false);
+  });
+
+  it('fetches a picture to share only from an HTTP 200 answer with an image type', async () => {
+    expect(await localFileStore.fetchPicture(`${base}/picture.png`)).toEqual({
+      bytes: body.slice(0, 8),
+      mimeType: 'image/png',
+    });
+    expect(await localFileStore.fetchPicture(`${base}/page.html`)).toBeUndefined();
+    expect(await localFileStore.fetchPicture(`${base}/missing.png`)).toBeUndefined();
   });
 });

@@ -1,25 +1,17 @@
-// Network time: the offset of the device clock from a network clock, for the exam clocks and the
-// dating of phase-2 performances. Every query has a time-out: no reply within it fails the query.
+// Network time: the chosen implementation of `NetworkTime`, with the time-out that every query keeps.
 import { log } from '../core/log';
+import {
+  type CorrectedClock,
+  type Monotonic,
+  NETWORK_TIME_TIMEOUT_MS,
+  type NetworkClock,
+  type NetworkTime,
+  NetworkTimeError,
+} from './api/networkTime';
 import { service } from './index';
 import { localNetworkTime } from './local/networkTime';
 
-export interface NetworkTime {
-  /**
-   * The offset of the device clock from the network clock in whole milliseconds (network time =
-   * device time + offset). `localTime` is the device time, in epoch milliseconds, at which the
-   * query starts; `signal` ends the query when it is aborted.
-   */
-  offset(localTime: number, signal: AbortSignal): Promise<number>;
-}
-
-/** The query ended without a reply, or the reply could not be read. */
-export class NetworkTimeError extends Error {
-  override name = 'NetworkTimeError';
-}
-
-/** How long a query waits for its reply. */
-export const NETWORK_TIME_TIMEOUT_MS = 5000;
+export * from './api/networkTime';
 
 const chosen = service<NetworkTime>(
   () => import('./device/networkTime').then((m) => m.deviceNetworkTime),
@@ -45,11 +37,6 @@ async function timed(localTime: number, timeoutMs: number): Promise<number> {
   }
 }
 
-export interface NetworkClock {
-  /** The offset in whole milliseconds; fails with `NetworkTimeError` when no reply comes in time. */
-  offset(localTime: number, timeoutMs?: number): Promise<number>;
-}
-
 const clock: NetworkClock = {
   offset: (localTime, timeoutMs = NETWORK_TIME_TIMEOUT_MS) => timed(localTime, timeoutMs),
 };
@@ -69,24 +56,7 @@ export async function checkTime(timeoutMs = NETWORK_TIME_TIMEOUT_MS): Promise<Da
   return new Date(local + offset);
 }
 
-/** A source of monotonic milliseconds (unaffected by changes of the device clock). */
-export type Monotonic = () => number;
-
 const monotonic: Monotonic = () => performance.now();
-
-/**
- * A clock for exams: it tells epoch milliseconds from an instant fixed once (network-corrected or
- * the device's own) and then advances on the monotonic base, so a change of the device clock while
- * it runs changes nothing.
- */
-export interface CorrectedClock {
-  /** The present in epoch milliseconds. */
-  now(): number;
-  /** True when the clock was set from the network time. */
-  readonly networkCorrected: boolean;
-  /** Network time minus device time at the moment the clock was set (0 for the device clock). */
-  readonly offsetMs: number;
-}
 
 /** A clock that reads `epochAt` at the monotonic instant `monoAt` and advances from there. */
 export function clockFrom(

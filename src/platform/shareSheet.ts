@@ -1,23 +1,43 @@
-// The system share sheet: sharing a text.
+// The system share sheet: sharing a text, with a subject and a picture where the caller has them.
+import type { RecordedShare, ShareSheet } from './api/shareSheet';
 import { service } from './index';
 import { browserTextStore } from './local/memory';
 
-export interface ShareSheet {
-  shareText(text: string): Promise<void>;
-}
+export * from './api/shareSheet';
 
 const standIn = browserTextStore('standin:');
 export const SHARES_KEY = 'shares';
 
-/** The stand-in phone records what was shared and offers the browser's own sheet to a person. */
+export const SHARE_DETAILS_KEY = 'share-details';
+
+async function record(key: string, entry: unknown): Promise<void> {
+  const known = await standIn.get(key);
+  const list = known === null ? [] : (JSON.parse(known) as unknown[]);
+  list.push(entry);
+  await standIn.set(key, JSON.stringify(list));
+}
+
+/**
+ * The stand-in phone records what was shared (the texts under "shares", every share with its
+ * subject and picture under "share-details") and offers the browser's own sheet to a person.
+ */
 const localShareSheet: ShareSheet = {
   async shareText(text) {
-    const known = await standIn.get(SHARES_KEY);
-    const shares = known === null ? [] : (JSON.parse(known) as string[]);
-    shares.push(text);
-    await standIn.set(SHARES_KEY, JSON.stringify(shares));
+    await this.share({ text });
+  },
+  async share({ text, subject, picture }) {
+    await record(SHARES_KEY, text);
+    const details: RecordedShare = {
+      text,
+      subject,
+      fileName: picture?.fileName,
+      mimeType: picture?.mimeType,
+      size: picture?.bytes.length,
+    };
+    await record(SHARE_DETAILS_KEY, details);
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-    if (nav && !nav.webdriver && typeof nav.share === 'function') await nav.share({ text }).catch(() => {});
+    if (nav && !nav.webdriver && typeof nav.share === 'function')
+      await nav.share({ text, title: subject }).catch(() => {});
   },
 };
 

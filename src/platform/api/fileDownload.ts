@@ -7,6 +7,16 @@ export interface DownloadProgress {
   readonly total: number | undefined;
 }
 
+export interface FetchedPicture {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/** Whether an answer's content type names a picture. */
+export function isImageType(contentType: string | null | undefined): boolean {
+  return /^image\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType ?? '');
+}
+
 export interface StoredFile {
   readonly folder: string;
   readonly name: string;
@@ -25,6 +35,11 @@ export interface FileStore {
     name: string,
     onProgress?: (progress: DownloadProgress) => void,
   ): Promise<StoredFile>;
+  /**
+   * Fetches a picture to share: its bytes and type when the answer is HTTP 200 with an image type,
+   * absent otherwise (the caller then shares its text alone).
+   */
+  fetchPicture(url: string): Promise<FetchedPicture | undefined>;
   exists(folder: string, name: string): Promise<boolean>;
   read(folder: string, name: string): Promise<Uint8Array>;
   remove(folder: string, name: string): Promise<void>;

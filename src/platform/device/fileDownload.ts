@@ -1,9 +1,10 @@
 // The phone's file store: the app's own data folder, through the Capacitor file system. A download
 // goes to a temporary file, is checked against the length the server announced, and is then
 // renamed to its final name.
+import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { checkFolder, DownloadError, type FileStore } from '../api/fileDownload';
+import { checkFolder, DownloadError, type FileStore, isImageType } from '../api/fileDownload';
 
 const directory = Directory.Data;
 const pathOf = (folder: string, name: string) => `${checkFolder(folder)}/${name}`;
@@ -43,6 +44,13 @@ export const deviceFileStore: FileStore = {
     } finally {
       void listener.remove();
     }
+  },
+  async fetchPicture(url) {
+    // The native HTTP path: the picture's host need not allow the app's origin.
+    const answer = await CapacitorHttp.get({ url, responseType: 'blob' });
+    const header = Object.entries(answer.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    if (answer.status !== 200 || !isImageType(header) || typeof answer.data !== 'string') return undefined;
+    return { bytes: base64ToBytes(answer.data), mimeType: header!.split(';')[0]!.trim() };
   },
   async exists(folder, name) {
     try {

@@ -6,6 +6,7 @@ import {
   DownloadError,
   type DownloadProgress,
   type FileStore,
+  isImageType,
   readWhole,
   type StoredFile,
 } from '../api/fileDownload';
@@ -105,6 +106,12 @@ export const localFileStore: FileStore = {
     await files().put(temporary, bytes);
     await files().rename(temporary, key);
     return { folder, name, size: bytes.length };
+  },
+  async fetchPicture(url) {
+    const answer = await fetch(url, { cache: 'no-store', credentials: 'omit' });
+    const mimeType = answer.headers.get('content-type');
+    if (answer.status !== 200 || !isImageType(mimeType)) return undefined;
+    return { bytes: await readWhole(answer), mimeType: mimeType!.split(';')[0]!.trim() };
   },
   exists: async (folder, name) => (await files().get(keyOf(folder, name))) !== undefined,
   async read(folder, name) {
