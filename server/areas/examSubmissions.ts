@@ -2,8 +2,8 @@
 // exam overview, and every submission the server has received (tests read them here). A live exam
 // is taken once: a second submission is refused.
 import { BadRequest, json, type StandInRequest } from '../http';
-import type { World } from '../world';
-import { defineArea } from '../world';
+import type { Router } from '../router';
+import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
 import { exams, type SeedExam } from './exams';
 import { enrolledCourses, idField } from './myCourses';
@@ -76,49 +76,61 @@ export const examSubmissions = defineArea<SubmissionsState>({
   name: 'examSubmissions',
   seed: () => ({ submissions: [] }),
   install(router, world) {
-    // The question-by-question exam's questions, with every key of its question record.
-    router.get('/Api/exam_questions', (req) => {
-      const s = requireStudent(world, req);
-      const e = examOf(world, req, s);
-      return json(
-        (world.get(exams).questions.get(e.exam_id) ?? []).map((x, i) => ({
-          id: x.id,
-          quiz_id: e.exam_id,
-          title: x.title,
-          type: x.type,
-          number_of_options: String(x.options.length),
-          options: JSON.stringify(x.options),
-          correct_answers: x.correct_answers,
-          order: String(i + 1),
-          reamrk: null,
-          subject_id: e.subject_id || null,
-          chapter_id: null,
-          topic_id: null,
-          sub_category_id: null,
-        })),
-      );
-    });
-
-    router.post('/api/submit_exam_question', (req) => {
-      const s = requireStudent(world, req);
-      const e = examOf(world, req, s);
-      checkData(world, e, req.need('data'));
-      recordSubmission(world, req, s, e, ['exam_id', 'auth_token', 'data']);
-      return json({ status: true, message: 'Exam submitted successfully' });
-    });
-
-    router.post('/Api/check_exam_submit_status', (req) => {
-      const s = requireStudent(world, req);
-      const e = examOf(world, req, s);
-      const done = world
-        .get(examSubmissions)
-        .submissions.some((x) => x.exam_id === e.exam_id && x.user_id === s.user_id);
-      return json({
-        status: true,
-        type: e.kind === 'live' ? 'live' : e.kind,
-        is_submited: e.kind === 'live' && done ? 1 : 0,
-        message: done ? 'You have already submitted this exam.' : 'You can start the exam.',
-      });
-    });
+    questionRoutes(router, world);
+    submissionRoutes(router, world);
+    statusRoutes(router, world);
   },
 });
+
+/** The question-by-question exam's questions, with every key of its question record. */
+function questionRoutes(router: Router, world: World): void {
+  router.get('/Api/exam_questions', (req) => {
+    const s = requireStudent(world, req);
+    const e = examOf(world, req, s);
+    return json(
+      (world.get(exams).questions.get(e.exam_id) ?? []).map((x, i) => ({
+        id: x.id,
+        quiz_id: e.exam_id,
+        title: x.title,
+        type: x.type,
+        number_of_options: String(x.options.length),
+        options: JSON.stringify(x.options),
+        correct_answers: x.correct_answers,
+        order: String(i + 1),
+        reamrk: null,
+        subject_id: e.subject_id || null,
+        chapter_id: null,
+        topic_id: null,
+        sub_category_id: null,
+      })),
+    );
+  });
+}
+
+/** The question-by-question exam's submission. */
+function submissionRoutes(router: Router, world: World): void {
+  router.post('/api/submit_exam_question', (req) => {
+    const s = requireStudent(world, req);
+    const e = examOf(world, req, s);
+    checkData(world, e, req.need('data'));
+    recordSubmission(world, req, s, e, ['exam_id', 'auth_token', 'data']);
+    return json({ status: true, message: 'Exam submitted successfully' });
+  });
+}
+
+/** Whether the student has submitted an exam: the overview asks before it starts one. */
+function statusRoutes(router: Router, world: World): void {
+  router.post('/Api/check_exam_submit_status', (req) => {
+    const s = requireStudent(world, req);
+    const e = examOf(world, req, s);
+    const done = world
+      .get(examSubmissions)
+      .submissions.some((x) => x.exam_id === e.exam_id && x.user_id === s.user_id);
+    return json({
+      status: true,
+      type: e.kind === 'live' ? 'live' : e.kind,
+      is_submited: e.kind === 'live' && done ? 1 : 0,
+      message: done ? 'You have already submitted this exam.' : 'You can start the exam.',
+    });
+  });
+}
