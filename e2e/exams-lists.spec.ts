@@ -16,7 +16,7 @@ test.describe('the Live Test tab', () => {
     await startSignedIn(page, standIn);
     await openTab(page, 'Live Test');
     await expect(page.getByText('Live Test', { exact: true }).first()).toBeVisible();
-    await expect(page.locator('.live-tile')).toHaveCount(4);
+    await expect(page.locator('.live-tile')).toHaveCount(5);
     // Ended, ended, upcoming (two days ahead), live now; coloured by position.
     await expect(liveTile(page, 1)).toContainText('The Exam has been ended');
     await expect(liveTile(page, 2)).toContainText('The Exam has been ended');

@@ -1,6 +1,6 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
-// Exams 1, 2, 7 and 9 are live tests (ended, ended, upcoming, live now, relative to the server's clock),
-// 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
+// Exams 1, 2, 7, 9 and 10 are live tests (ended, ended, upcoming, live now, live now as a PDF exam;
+// relative to the server's clock), 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
 // student sees the exams of the courses bought.
 import { json } from '../http';
 import type { Router } from '../router';
@@ -28,6 +28,16 @@ export interface SeedExam {
   right_ans_mark: string;
   wrong_ans_mark: string;
   exam_type: string;
+  /** The subject windows of a PDF exam, as the exam detail sends them. */
+  subjects?: SeedWindow[];
+}
+
+export interface SeedWindow {
+  subject_id: string;
+  subject_name: string;
+  time_duration: string;
+  start_from: string;
+  end_to: string;
 }
 
 export interface SeedQuestion {
@@ -113,6 +123,28 @@ function seedExams(): SeedExam[] {
       time_duration: '02:00',
       discription:
         '<p>Five questions of every kind: <b>single choice</b>, true or false and multiple choice.</p>',
+    }),
+    exam({
+      exam_id: '10',
+      kind: 'live',
+      exam_name: 'SSC CGL Sectional PDF Mock',
+      course_id: '1',
+      // Live now; three subjects of fifteen minutes each.
+      exam_date: minutesFromNow(-5),
+      time_duration: '00:45',
+      exam_type: 'pdf',
+      discription: '<p>Nine questions on the paper, in three subjects with a time of their own.</p>',
+      subjects: [
+        {
+          subject_id: '11',
+          subject_name: 'Quantitative Aptitude',
+          time_duration: '0:15',
+          start_from: '1',
+          end_to: '3',
+        },
+        { subject_id: '12', subject_name: 'Reasoning', time_duration: '0:15', start_from: '4', end_to: '6' },
+        { subject_id: '13', subject_name: 'English', time_duration: '0:15', start_from: '7', end_to: '9' },
+      ],
     }),
     exam({
       exam_id: '4',

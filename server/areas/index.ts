@@ -5,12 +5,14 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examDetail } from './examDetail';
 import { exams } from './exams';
 import { examSubmissions } from './examSubmissions';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
@@ -32,6 +34,8 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   myCourses,
   exams,
   examSubmissions,
+  examDetail,
+  pdfExams,
   liveClasses,
   shell,
   push,

@@ -2,7 +2,7 @@
 // "Previous" and "Next" or by a swipe. Nothing is recorded or sent.
 import './takeExam.css';
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import type { MyExam, MyQuestion } from '../models/exam';
@@ -79,7 +79,9 @@ export function TakeExamScreen() {
   return (
     <IonPage data-screen="TakeExamScreen">
       <div className="take-exam-bar" style={{ backgroundImage: picture }}>
-        <BackButton color="#000" />
+        <IonButtons>
+          <BackButton color="#000" />
+        </IonButtons>
         <div className="take-exam-title">{exam?.examName ?? ''}</div>
       </div>
       <IonContent className="take-exam-content" scrollY={false}>

@@ -3,10 +3,11 @@
 // the server's message when the answer carries one.
 import { HttpException } from '../core/errors';
 import { type Answer, type Fields, get, post } from '../core/http';
-import { type Json, JsonFormatError } from '../core/json';
+import { isNumber, isObject, type Json, JsonFormatError, numberText } from '../core/json';
 import { log } from '../core/log';
-import { defineModel, type ModelOf, text } from '../core/model';
+import { anyJson, defineModel, int, type ModelOf, text } from '../core/model';
 import { messageOf } from '../core/status';
+import { type ExamDetailWithWindows, readExamDetail } from '../models/examDetails';
 import { sessionToken } from '../session/session';
 
 /** The student is not signed in: the call is not sent. */
@@ -94,4 +95,68 @@ export function optionTexts(options: string | undefined): string[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.map((o) => (typeof o === 'string' ? o : typeof o === 'number' ? String(o) : ''));
+}
+
+/** The exam overview's detail with its subject windows. */
+export async function fetchExamDetail(examId: string): Promise<ExamDetailWithWindows> {
+  const query: Fields = [
+    ['exam_id', examId],
+    ['auth_token', await token()],
+  ];
+  const body = okBody(await get('/api_new/exam_detail', query), 'exam detail');
+  if (!isObject(body)) throw new JsonFormatError('the exam detail is not an object');
+  return readExamDetail(body);
+}
+
+const SubmitStatus = defineModel('SubmitStatus', {
+  type: text().opt(),
+  isSubmited: anyJson('is_submited').opt(),
+  message: text().opt(),
+});
+
+export interface SubmitStatus {
+  readonly type: string | undefined;
+  /** True only for the number 1: a 1 sent as a text does not count. */
+  readonly submitted: boolean;
+  readonly message: string | undefined;
+}
+
+/** Whether the student has already submitted the exam. */
+export async function checkExamSubmitStatus(examId: string): Promise<SubmitStatus> {
+  const form: Fields = [
+    ['auth_token', await token()],
+    ['exam_id', examId],
+  ];
+  const body = okBody(await post('/Api/check_exam_submit_status', form), 'submit status');
+  const s = SubmitStatus.fromJson(body);
+  const flag = s.isSubmited;
+  const submitted = flag !== undefined && isNumber(flag) && Number(numberText(flag)) === 1;
+  return { type: s.type, submitted, message: s.message };
+}
+
+/** One question of a PDF exam: question N is page N of the paper. */
+export const PdfQuestionJson = defineModel('Data', {
+  qno: int().opt(),
+  type: text().opt(),
+  optionType: text('option_type').opt(),
+  subjectId: text('subject_id').opt(),
+  subjectName: text('subject_name').opt(),
+});
+export type PdfQuestionJson = ModelOf<typeof PdfQuestionJson>;
+
+/** The questions of a PDF exam from the variant's endpoint. */
+export async function fetchPdfQuestions(path: string, examId: string): Promise<PdfQuestionJson[]> {
+  const query: Fields = [
+    ['exam_id', examId],
+    ['auth_token', await token()],
+  ];
+  const body = okBody(await get(path, query), 'PDF exam questions');
+  return listOf(body, PdfQuestionJson.listFromJson, 'PDF exam questions');
+}
+
+/** Submits a PDF exam's fields (the token is put in second place); only the status counts. */
+export async function submitPdfExam(path: string, examId: string, fields: Fields): Promise<void> {
+  const form: Fields = [['exam_id', examId], ['auth_token', await token()], ...fields];
+  log('PDF exam answers', fields.find(([k]) => k === 'data')?.[1] ?? null);
+  okBody(await post(path, form), 'PDF exam submission');
 }

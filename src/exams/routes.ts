@@ -1,9 +1,9 @@
 // The exams' routes and screens: exam lists, the exam overview and the exams themselves.
 import type { MyExam } from '../models/exam';
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 import type { ExamDetailsArgs } from '../shell/nav/routeMaps';
 import type { ExamNormalProps } from './normal/ExamNormal';
+import type { ExamPDFTestProps } from './pdf/ExamPDFTest';
 
 /** "/practice": an educator's row of a subject sends these texts; the page reads the first three. */
 export interface PracticeArgs {
@@ -26,6 +26,8 @@ declare module '../shell/nav/registry' {
     MyExamScreen: Record<string, never>;
     /** The question-by-question exam; the phase-2 overview opens it too. */
     ExamNormal: ExamNormalProps;
+    /** The PDF exam engine; `variant` names its endpoints and what follows its submission. */
+    ExamPDFTest: ExamPDFTestProps;
   }
 }
 
@@ -39,10 +41,14 @@ export const examRoutes: RouteFragment<'/take-exam' | '/practice' | '/my-exam-de
     screen: 'PracticeExamScreen',
     view: lazyView(() => import('./PracticeExamScreen'), 'PracticeExamScreen'),
   },
-  '/my-exam-details': { screen: 'MyExamDetailScreen', view: placeholder('MyExamDetailScreen') },
+  '/my-exam-details': {
+    screen: 'MyExamDetailScreen',
+    view: lazyView(() => import('./MyExamDetailScreen'), 'MyExamDetailScreen'),
+  },
 };
 
-export const examScreens: ScreenFragment<'MyExamScreen' | 'ExamNormal'> = {
+export const examScreens: ScreenFragment<'MyExamScreen' | 'ExamNormal' | 'ExamPDFTest'> = {
   MyExamScreen: lazyView(() => import('./MyExamScreen'), 'MyExamScreen'),
   ExamNormal: lazyView(() => import('./normal/ExamNormal'), 'ExamNormal'),
+  ExamPDFTest: lazyView(() => import('./pdf/ExamPDFTest'), 'ExamPDFTest'),
 };

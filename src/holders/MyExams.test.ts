@@ -214,7 +214,7 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
     expect(Object.keys(exams.examIteam[0]!)).toEqual([
       'examId',
       'examName',
@@ -271,14 +271,14 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchMyExams();
     const next = new MyExams(undefined, exams.examIteam);
-    expect(next.examIteam).toHaveLength(4);
+    expect(next.examIteam).toHaveLength(5);
     expect(next.liveClassItems).toEqual([]);
     standIn.server.router.get('/api_new/exam', () => rawAnswer('[]', 500));
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
     expect(calls.count).toBe(1);
     expect(exams.examIteam).toEqual([]);
-    expect(next.examIteam).toHaveLength(4);
+    expect(next.examIteam).toHaveLength(5);
   });
 
   it('empties the list when a fetch of another list starts, so a failed fetch shows no exams of the other list', async () => {
@@ -293,7 +293,7 @@ describe('MyExams exam lists', () => {
     // The same list fetched again keeps what it holds when the fetch fails.
     await exams.fetchMyExams();
     await standIn.offline(() => exams.fetchMyExams());
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
     // A list carried over into a new holder is of no known kind: the first fetch empties it.
     const next = new MyExams(TOKEN, exams.examIteam);
     await standIn.offline(() => next.fetchMyExams());

@@ -33,3 +33,31 @@ export const ExamDetailsModel = {
     return Details.toJson({ subjects: model.subjects });
   },
 };
+
+/** The exam detail answer of the overview: every value read is a text (or absent). */
+export const ExamDetail = defineModel('ExamDetail', {
+  examName: text('exam_name').opt(),
+  /** HTML. */
+  description: text().opt(),
+  totalMark: text('total_mark').opt(),
+  rightAnsMark: text('right_ans_mark').opt(),
+  wrongAnsMark: text('wrong_ans_mark').opt(),
+  /** Whole hours and minutes joined by a colon. */
+  timeDuration: text('time_duration').opt(),
+  examDate: text('exam_date').opt(),
+  thumbnail: text().opt(),
+  /** "pdf" selects the PDF exam. */
+  examType: text('exam_type').opt(),
+  pdfUrl: text('pdf_url').opt(),
+});
+export type ExamDetail = ModelOf<typeof ExamDetail>;
+
+/** An exam detail with its subject windows (absent when the answer has no "subjects"). */
+export interface ExamDetailWithWindows {
+  readonly detail: ExamDetail;
+  readonly subjects: Subjects[] | undefined;
+}
+
+export function readExamDetail(json: Json): ExamDetailWithWindows {
+  return { detail: ExamDetail.fromJson(json), subjects: ExamDetailsModel.fromJson(json).subjects };
+}
