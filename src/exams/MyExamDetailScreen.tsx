@@ -18,7 +18,7 @@ import { argText, useRouteArgs } from '../shell/nav/routeArgs';
 import { openScreen } from '../shell/nav/screens';
 import { RichText } from '../shell/pages/RichText';
 import { Assets, assetUrl } from '../shell/views/Assets';
-import { failureText } from './normal/ExamNormal';
+import { failureText } from './examDialogs';
 import { checkExamSubmitStatus, fetchExamDetail } from './requests';
 
 export const NOT_AN_EXAM = 'This exam could not be found.';

@@ -15,7 +15,8 @@ import { examDetailsArgs } from '../shell/nav/routeMaps';
 import { CLIP_PATH } from '../shell/views/MyCustomClipper';
 import { CountdownTimer } from './clocks/CountdownTimer';
 import { freshNetworkNow, listNow, refreshListClock } from './clocks/listClock';
-import { ExamList, showTitleDialog } from './examList';
+import { showTitleDialog } from './examDialogs';
+import { ExamList } from './examList';
 import { cardColor, endedByMinute, examWindow, windowState } from './examTimes';
 
 export const NO_NETWORK_TIME =

@@ -4,21 +4,10 @@ import { IonContent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { MyExam } from '../models/exam';
-import { overlays } from '../shell/dialogs';
 import { useHolderValue } from '../shell/holders';
 import { LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { usePageVisible } from '../shell/nav/page';
-
-/** A dialog with a title and one "Ok" button that closes it. */
-export function showTitleDialog(title: string): void {
-  overlays.open((id) => ({
-    id,
-    kind: 'alert',
-    title: <span className="exam-dialog-title">{title}</span>,
-    actions: [{ text: 'Ok' }],
-  }));
-}
 
 export interface ExamListProps {
   /** Fetches the list into `MyExams`; it reports no failure of its own. */

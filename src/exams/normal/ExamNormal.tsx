@@ -7,7 +7,6 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { HttpException } from '../../core/errors';
 import { log } from '../../core/log';
 import { deviceClock } from '../../platform/networkTime';
 import { GradientAppBar } from '../../shell/AppBar';
@@ -17,6 +16,7 @@ import { appNavigator } from '../../shell/nav/navigation';
 import { addKrutidevFont, krutidevStyle } from '../../shell/views/krutidev';
 import { MathText } from '../../shell/views/MathText';
 import { CountdownController, type RemainingTime } from '../clocks/countdown';
+import { failureText } from '../examDialogs';
 import { durationMs } from '../examTimes';
 import { fetchExamQuestions, submitExamQuestions } from '../requests';
 import {
@@ -42,13 +42,6 @@ export interface ExamNormalProps {
   readonly examId: string;
   /** Whole hours and minutes joined by a colon. */
   readonly timeDuration: string | undefined;
-}
-
-export const FAILED_TO_LOAD = 'Failed to load post';
-
-/** The error dialog's text for a failed request: the server's message, or the fixed text. */
-export function failureText(e: unknown): string {
-  return e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD;
 }
 
 const seconds = (t: RemainingTime | undefined) =>

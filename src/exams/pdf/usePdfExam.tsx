@@ -11,9 +11,8 @@ import { overlays } from '../../shell/dialogs';
 import { useAlive } from '../../shell/kit/useLoad';
 import { CountdownController } from '../clocks/countdown';
 import { TimerC } from '../clocks/TimerC';
-import { showTitleDialog } from '../examList';
+import { failureText, showTitleDialog } from '../examDialogs';
 import { durationMs } from '../examTimes';
-import { failureText } from '../normal/ExamNormal';
 import { fetchPdfQuestions, type PdfQuestionJson, submitPdfExam } from '../requests';
 import {
   type Act,
@@ -47,6 +46,10 @@ export interface PdfExamClocks {
   readonly subject: CountdownController | undefined;
 }
 
+interface Opening {
+  live: boolean;
+}
+
 const toQuestion = (q: PdfQuestionJson): PdfQuestion => ({
   id: q.qno === undefined ? '' : String(q.qno),
   type: q.type ?? '',
@@ -71,6 +74,8 @@ export function usePdfExam(input: PdfExamInput) {
   const submitted = useRef(false);
   const confirmId = useRef<number | undefined>(undefined);
   const alive = useAlive();
+  /** The page's current opening; answers that arrive for an earlier one change nothing. */
+  const opening = useRef<Opening>({ live: false });
   const actions = useRef({ insertData: async () => {}, onSubjectEnd: () => {} });
 
   /** The submit confirmation; its "Submit" leaves it open while the submission runs. */
@@ -118,9 +123,9 @@ export function usePdfExam(input: PdfExamInput) {
 
   /** The whole-exam clock and the first window's, both on one network-corrected clock. */
   const startClocks = useCallback(
-    async (loaded: PdfBook) => {
+    async (loaded: PdfBook, mine: Opening) => {
       const c = await networkClockOrDevice();
-      if (!alive.current || submitted.current) return;
+      if (!mine.live || submitted.current) return;
       clock.current = c;
       const now = c.now();
       startTime.current = examTimeText(now);
@@ -145,29 +150,34 @@ export function usePdfExam(input: PdfExamInput) {
       if (totalLength === undefined) log('the exam duration cannot be read', timeDuration ?? null);
       total?.start();
       subject?.start();
-      setClocks({ total, subject });
+      clocksRef.current = { total, subject };
+      setClocks(clocksRef.current);
     },
-    [alive, timeDuration],
+    [timeDuration],
   );
 
-  const fetchQuestions = useCallback(async () => {
-    setQuestionsFailed(false);
-    const pr = CommonFunctions.progressDialog();
-    void pr.show();
-    try {
-      const list = (await fetchPdfQuestions(variant.questionsPath, examId)).map(toQuestion);
-      await pr.hide();
-      if (!alive.current) return;
-      run(loadQuestions(latest.current, list, examWindows(subjects, list.length)));
-      void startClocks(latest.current);
-    } catch (e) {
-      await pr.hide();
-      log('the PDF exam questions could not be loaded', e);
-      if (!alive.current) return;
-      setQuestionsFailed(true);
-      CommonFunctions.showErrorDialog(failureText(e));
-    }
-  }, [variant, examId, subjects, alive, run, startClocks]);
+  /** Loads the questions for this opening of the page (`mine`); a later opening makes it stale. */
+  const fetchQuestions = useCallback(
+    async (mine: Opening) => {
+      setQuestionsFailed(false);
+      const pr = CommonFunctions.progressDialog();
+      void pr.show();
+      try {
+        const list = (await fetchPdfQuestions(variant.questionsPath, examId)).map(toQuestion);
+        await pr.hide();
+        if (!mine.live) return;
+        run(loadQuestions(latest.current, list, examWindows(subjects, list.length)));
+        void startClocks(latest.current, mine);
+      } catch (e) {
+        await pr.hide();
+        log('the PDF exam questions could not be loaded', e);
+        if (!mine.live) return;
+        setQuestionsFailed(true);
+        CommonFunctions.showErrorDialog(failureText(e));
+      }
+    },
+    [variant, examId, subjects, run, startClocks],
+  );
 
   actions.current.onSubjectEnd = () => {
     // The ticks of a multiple-choice question on show count as its answer when its time is up.
@@ -225,10 +235,15 @@ export function usePdfExam(input: PdfExamInput) {
   };
 
   useEffect(() => {
-    void fetchQuestions();
-    return () => stopClocks();
+    const mine = { live: true };
+    opening.current = mine;
+    void fetchQuestions(mine);
+    return () => {
+      mine.live = false;
+      stopClocks();
+    };
   }, [fetchQuestions, stopClocks]);
 
-  const retryQuestions = () => void fetchQuestions();
+  const retryQuestions = () => void fetchQuestions(opening.current);
   return { book, page, scrollTo, clocks, timer, run, showConfirm, latest, questionsFailed, retryQuestions };
 }
