@@ -6,6 +6,7 @@ import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
 import { examDetail } from './examDetail';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { examSubmissions } from './examSubmissions';
 import { lastActive } from './lastActive';
@@ -20,6 +21,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -41,7 +43,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
+  transfer,
   clock,
 ] as ReadonlyArray<Area<unknown>>;

@@ -4,6 +4,7 @@ import { BadRequest, json, type StandInRequest } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
+import { PHASE2_COURSE_ID, seedPerformances, seedTasks } from './fitnessSeed';
 
 export interface SeedTask {
   id: string;
@@ -37,83 +38,6 @@ export interface Phase2State {
   tasks: SeedTask[];
   performances: PerformanceRow[];
   nextId: number;
-}
-
-/** The phase-2 course of the seed. */
-export const PHASE2_COURSE_ID = '3';
-
-const track = (n: number) =>
-  JSON.stringify(
-    Array.from({ length: n }, (_, i) => ({
-      latitude: 28.6139 + i * 0.0009,
-      longitude: 77.209 + (i % 2) * 0.0006,
-    })),
-  );
-
-function seedTasks(): SeedTask[] {
-  const task = (
-    id: string,
-    title: string,
-    type: string,
-    value: string,
-    text: string,
-    manual: string,
-  ): SeedTask => ({
-    id,
-    task_title: title,
-    type,
-    time_duration: type === 'time' ? '00:06:30' : '00:02:00',
-    value,
-    discription: `<p>${text}</p>`,
-    status: '1',
-    icon: `/seed/course-3.svg`,
-    created_date: '2026-10-01 08:00:00',
-    manual_data_input: manual,
-  });
-  return [
-    task('1', '1.6 km Run', 'time', '1.6', 'Run 1.6 km at an even pace. The app records your track.', '0'),
-    task('2', 'Push-ups', 'count', '20', 'As many correct push-ups as you can in two minutes.', '1'),
-    task('3', 'Sit-ups', 'count', '30', 'Knees bent, hands behind the head.', '1'),
-    task('4', 'Chin-ups', 'count', '10', 'Full extension at the bottom, chin over the bar.', '1'),
-  ];
-}
-
-function seedPerformances(): PerformanceRow[] {
-  const rows: PerformanceRow[] = [];
-  let id = 1;
-  const add = (user: string, task: string, date: string, data: string, seconds: string, round = '1') => {
-    const run = task === '1';
-    rows.push({
-      id: String(id++),
-      user_id: user,
-      task_id: task,
-      course_id: PHASE2_COURSE_ID,
-      round,
-      performance_data: data,
-      distance: run ? '1.6' : '',
-      gps_coordinates: run ? track(6) : '',
-      date,
-      total_second: seconds,
-    });
-  };
-  // student 101: several days, two rounds on one of them
-  add('101', '1', '14-12-2026', '412', '412');
-  add('101', '1', '16-12-2026', '398', '398');
-  add('101', '1', '16-12-2026', '405', '405', '2');
-  add('101', '1', '18-12-2026', '389', '389');
-  add('101', '2', '14-12-2026', '22', '120');
-  add('101', '2', '16-12-2026', '25', '120');
-  add('101', '2', '18-12-2026', '27', '120');
-  add('101', '3', '15-12-2026', '31', '120');
-  add('101', '3', '17-12-2026', '34', '120');
-  // others, for the rank lists
-  add('102', '1', '17-12-2026', '401', '401');
-  add('102', '2', '17-12-2026', '30', '120');
-  add('103', '1', '18-12-2026', '375', '375');
-  add('103', '2', '18-12-2026', '19', '120');
-  add('105', '2', '16-12-2026', '24', '120');
-  add('105', '3', '16-12-2026', '36', '120');
-  return rows;
 }
 
 const DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
@@ -218,6 +142,8 @@ function rankRoutes(router: Router, world: World): void {
       if (!held || better(task)(p, held) < 0) bestOf.set(p.user_id, p);
     }
     const ranked = [...bestOf.values()].sort(better(task));
+    // A task nobody has done yet has no ranking.
+    if (ranked.length === 0) return json({ status: true, message: 'Rank list', data: [] });
     const students = world.get(auth).students;
     const rows = ranked.map((p, i) => {
       const who = students.find((x) => x.user_id === p.user_id);
