@@ -6,7 +6,7 @@ import { examSubmissions } from '../server/areas/examSubmissions';
 import { dismissError, expectToast, recordToasts } from './account-helpers';
 import { openScreen, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
+import { push, sessionToken, startSignedIn } from './home-helpers';
 
 const received = (standIn: StandIn) => standIn.world.get(examSubmissions).submissions;
 const palette = (page: Page, n: number) =>
@@ -78,7 +78,7 @@ test.describe('the question-by-question exam', () => {
         path: '/api/submit_exam_question',
         fields: [
           ['exam_id', '9'],
-          ['auth_token', 'seed-token-101'],
+          ['auth_token', await sessionToken(page)],
           ['data', '{"901":[3], "902":[1], "905":[1], "903":[1, 3]}'],
         ],
       },
@@ -149,7 +149,7 @@ test.describe('the question-by-question exam', () => {
       if (r.url().includes('/Api/exam_questions')) seen.push(new URL(r.url()).search);
     });
     await openExam(page, standIn);
-    expect(seen).toEqual(['?exam_id=9&auth_token=seed-token-101']);
+    expect(seen).toEqual([`?exam_id=9&auth_token=${await sessionToken(page)}`]);
   });
 });
 
