@@ -6,14 +6,17 @@ import { chat } from './chat';
 import { clock } from './clock';
 import { courseDetails } from './courseDetails';
 import { courses } from './courses';
+import { examDetail } from './examDetail';
 import { examResults } from './examResults';
 import { exams } from './exams';
+import { examSubmissions } from './examSubmissions';
 import { gateway } from './gateway';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
 import { payments } from './payments';
+import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
@@ -37,6 +40,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   myCourses,
   exams,
+  examSubmissions,
+  examDetail,
+  pdfExams,
   liveClasses,
   shell,
   push,
