@@ -4,9 +4,13 @@ import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
+import { courseDetails } from './courseDetails';
 import { courses } from './courses';
+import { examDetail } from './examDetail';
 import { examResults } from './examResults';
 import { exams } from './exams';
+import { examSubmissions } from './examSubmissions';
+import { gateway } from './gateway';
 import { lastActive } from './lastActive';
 import { lessonFiles } from './lessonFiles';
 import { liveClasses } from './liveClasses';
@@ -14,6 +18,8 @@ import { media } from './media';
 import { myCourses } from './myCourses';
 import { nativeHost } from './nativeHost';
 import { pages } from './pages';
+import { payments } from './payments';
+import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
@@ -24,6 +30,7 @@ import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { transfer } from './transfer';
 import { wallet } from './wallet';
+import { youtube } from './youtube';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -36,6 +43,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   myCourses,
   exams,
+  examSubmissions,
+  examDetail,
+  pdfExams,
   liveClasses,
   shell,
   push,
@@ -46,6 +56,10 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   wallet,
   transfer,
   clock,
+  courseDetails,
+  payments,
+  gateway,
+  youtube,
   seedFiles,
   lessonFiles,
   nativeHost,
