@@ -2,8 +2,9 @@
 // itself so each names what it stands for, and the carousel's video and brochure. The slider
 // pictures and the students' avatar are plain files of the app's public folder.
 import { BadRequest, type Reply } from '../http';
+import { type Frame, idrSlice, type StreamShape } from '../media/h264';
+import { mp4File } from '../media/mp4';
 import { makePdf } from '../pdf';
-import { makeMp4, solidFrame } from '../video';
 import { defineArea } from '../world';
 import { categories } from './categories';
 import { courses } from './courses';
@@ -69,12 +70,15 @@ function idOf(path: string, prefix: string): string {
 /** The carousel's course introduction: a few seconds of a bar crossing the brand colour. */
 let intro: Buffer | undefined;
 function introVideo(): Buffer {
-  // #594CF5 as Y, Cb, Cr.
-  intro ??= makeMp4(
-    160,
-    96,
-    [0, 1, 2, 3, 4, 5].map((i) => solidFrame(160, 96, [101, 200, 122], i * 28)),
-  );
+  if (intro) return intro;
+  // Two pictures a second, each a key frame: #594CF5 (as Y, Cb, Cr) with a lighter bar that moves.
+  const shape: StreamShape = { width: 160, height: 96, fps: 2 };
+  const frames: Frame[] = [0, 1, 2, 3, 4, 5].map((i) => ({
+    key: true,
+    pts: i * 45000,
+    nals: [idrSlice(shape, i, (x) => ({ y: x >= i * 28 && x < i * 28 + 16 ? 235 : 101, u: 200, v: 122 }))],
+  }));
+  intro = Buffer.from(mp4File(shape, frames));
   return intro;
 }
 
