@@ -16,7 +16,7 @@ import { CLIP_PATH } from '../shell/views/MyCustomClipper';
 import { CountdownTimer } from './clocks/CountdownTimer';
 import { freshNetworkNow, listNow, refreshListClock } from './clocks/listClock';
 import { showTitleDialog } from './examDialogs';
-import { ExamList } from './examList';
+import { ExamList, ExamTileLines } from './examList';
 import { cardColor, endedByMinute, examWindow, windowState } from './examTimes';
 
 export const NO_NETWORK_TIME =
@@ -78,10 +78,7 @@ export function MyExamGrid({ exam, cardColor: colour }: { exam: MyExam; cardColo
     <button type="button" className="live-tile" data-exam-id={exam.examId} onClick={() => void tap()}>
       <StatusBox exam={exam} />
       <div className="live-tile-text" style={{ background: colour }}>
-        <div className="exam-tile-title">{exam.examName ?? ''}</div>
-        <div className="exam-tile-title">{exam.title ?? ''}</div>
-        <div className="exam-tile-line">Total Mark : {exam.totalMark ?? ''}</div>
-        <div className="exam-tile-line">Exam Date : {exam.examDate ?? ''}</div>
+        <ExamTileLines exam={exam} />
       </div>
     </button>
   );

@@ -9,7 +9,7 @@ import { useMyExams } from '../shell/holders';
 import { appNavigator } from '../shell/nav/navigation';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
 import { examDetailsArgs } from '../shell/nav/routeMaps';
-import { ExamList } from './examList';
+import { ExamList, ExamTileLines } from './examList';
 import { cardColor } from './examTimes';
 
 export function MyPracticeExamGrid({ exam, cardColor: colour }: { exam: MyExam; cardColor: string }) {
@@ -32,10 +32,7 @@ export function MyPracticeExamGrid({ exam, cardColor: colour }: { exam: MyExam; 
         <div className="practice-tile-picture" />
       )}
       <div className="practice-tile-text">
-        <div className="exam-tile-title">{exam.examName ?? ''}</div>
-        <div className="exam-tile-title">{exam.title ?? ''}</div>
-        <div className="exam-tile-line">Total Mark : {exam.totalMark ?? ''}</div>
-        <div className="exam-tile-line">Exam Date : {exam.examDate ?? ''}</div>
+        <ExamTileLines exam={exam} />
       </div>
     </button>
   );

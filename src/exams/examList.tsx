@@ -55,3 +55,15 @@ export function ExamList({ fetch, fetchKey, emptyText, tile }: ExamListProps) {
     </IonContent>
   );
 }
+
+/** The text lines of a tile in either list: the exam's two names, its total mark and its date. */
+export function ExamTileLines({ exam }: { exam: MyExam }) {
+  return (
+    <>
+      <div className="exam-tile-title">{exam.examName ?? ''}</div>
+      <div className="exam-tile-title">{exam.title ?? ''}</div>
+      <div className="exam-tile-line">Total Mark : {exam.totalMark ?? ''}</div>
+      <div className="exam-tile-line">Exam Date : {exam.examDate ?? ''}</div>
+    </>
+  );
+}

@@ -5,7 +5,7 @@ import './examNormal.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { deviceClock } from '../../platform/networkTime';
@@ -17,6 +17,7 @@ import { addKrutidevFont, krutidevStyle } from '../../shell/views/krutidev';
 import { MathText } from '../../shell/views/MathText';
 import { CountdownController, type RemainingTime } from '../clocks/countdown';
 import { failureText } from '../examDialogs';
+import { ExamButtons, QuestionPalette } from '../examPanel';
 import { durationMs } from '../examTimes';
 import { fetchExamQuestions, submitExamQuestions } from '../requests';
 import {
@@ -28,6 +29,7 @@ import {
   type ExamBook,
   loaded,
   next,
+  paletteMark,
   questionData,
   questionNumber,
   shownQuestion,
@@ -36,7 +38,7 @@ import {
   tick,
   timerString,
 } from './examBook';
-import { ExamButtons, OptionArea, Palette } from './examViews';
+import { OptionArea } from './examViews';
 
 export interface ExamNormalProps {
   readonly examId: string;
@@ -143,6 +145,8 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
     }
   };
 
+  // The palette brings the question on show into view each time it changes.
+  const paletteScroll = useMemo(() => ({ index: book.paletteIndex }), [book.paletteIndex]);
   const timer = useExamCountdown(timeDuration, () => {
     // At time-out the exam submits itself once, and only when its questions were shown.
     if (timeUp.current || statusRef.current !== 'loaded') return;
@@ -169,7 +173,12 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
       />
       <IonContent className="exam-normal-content">
         <div className="exam-panel">
-          <Palette book={book} onJump={(i) => apply((b) => questionData(b, i))} />
+          <QuestionPalette
+            questions={book.questions}
+            mark={(i) => paletteMark(book, i)}
+            scrollTo={paletteScroll}
+            onTap={(i) => apply((b) => questionData(b, i))}
+          />
           <div className="exam-panel-head">
             <span className="exam-question-number">{questionNumber(book)}</span>
             <span className="exam-timer" role="timer">

@@ -1,34 +1,9 @@
-// The views of the question-by-question exam's panel: the palette, the options of each kind and the
-// buttons. They draw the book and report the student's acts; the page records them.
-import { type CSSProperties, useEffect, useRef } from 'react';
+// The views of the question-by-question exam's panel: the options of each kind. They draw the book and report the student's acts; the page records them.
+import type { CSSProperties } from 'react';
 
 import { krutidevStyle } from '../../shell/views/krutidev';
 import { MathText } from '../../shell/views/MathText';
-import { RaisedGradientButtonNew } from '../../shell/views/RaisedGradientButtonNew';
-import { type ExamBook, paletteMark, shownQuestion } from './examBook';
-
-export function Palette({ book, onJump }: { book: ExamBook; onJump: (i: number) => void }) {
-  const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const entry = strip.current?.querySelector<HTMLElement>(`[data-index="${book.paletteIndex}"]`);
-    entry?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }, [book.paletteIndex]);
-  return (
-    <div className="exam-palette" ref={strip} role="toolbar" aria-label="Questions">
-      {book.questions.map((q, i) => (
-        <button
-          key={`${q.id}-${i}`}
-          type="button"
-          className={`exam-palette-entry is-${paletteMark(book, i)}`}
-          data-index={i}
-          onClick={() => onJump(i)}
-        >
-          <span>{i + 1}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
+import { type ExamBook, shownQuestion } from './examBook';
 
 interface OptionProps {
   readonly book: ExamBook;
@@ -104,50 +79,6 @@ export function OptionArea({ book, onChoose, onTick }: OptionProps) {
           style={v === 0 ? krutidevStyle : undefined}
         />
       ))}
-    </div>
-  );
-}
-
-const GREY = 'linear-gradient(#909090, #909090)';
-const GREEN = 'linear-gradient(#0c9507, #0c9507)';
-
-export function ExamButtons({
-  onSkip,
-  onNext,
-  onSubmit,
-  submitWidth,
-}: {
-  onSkip: () => void;
-  onNext: () => void;
-  onSubmit: () => void;
-  submitWidth: number | string;
-}) {
-  return (
-    <div className="exam-buttons">
-      <div className="exam-buttons-row">
-        <RaisedGradientButtonNew
-          width={100}
-          height={30}
-          gradient={GREY}
-          onPressed={onSkip}
-          child={<span className="exam-button-text">Skip</span>}
-        />
-        <RaisedGradientButtonNew
-          width={100}
-          height={30}
-          onPressed={onNext}
-          child={<span className="exam-button-text">Next</span>}
-        />
-      </div>
-      <div className="exam-submit-row">
-        <RaisedGradientButtonNew
-          width={submitWidth}
-          height={30}
-          gradient={GREEN}
-          onPressed={onSubmit}
-          child={<span className="exam-submit-text">Submit</span>}
-        />
-      </div>
     </div>
   );
 }

@@ -12,8 +12,9 @@ import { overlays } from '../../shell/dialogs';
 import { appNavigator } from '../../shell/nav/navigation';
 import { usePageInfo } from '../../shell/nav/page';
 import { PdfPage, usePdfDocument } from '../../shell/pdf/PdfPage';
-import { choose, next, questionNumber, skip, stripTap, tick } from './pdfBook';
-import { Clocks, PdfButtons, PdfOptions, QuestionStrip, SubjectChips } from './pdfViews';
+import { ExamButtons, QuestionPalette } from '../examPanel';
+import { choose, next, questionNumber, skip, stripMark, stripTap, tick } from './pdfBook';
+import { Clocks, PdfOptions, SubjectChips } from './pdfViews';
 import { usePaper } from './usePaper';
 import { usePdfExam } from './usePdfExam';
 import { PDF_EXAM_VARIANTS, type PdfExamVariantName } from './variants';
@@ -80,8 +81,9 @@ export function ExamPDFTest(props: ExamPDFTestProps) {
           <div className="pdf-answers">
             {several && <SubjectChips book={book} />}
             <Clocks clocks={exam.clocks} withSubject={several} />
-            <QuestionStrip
-              book={book}
+            <QuestionPalette
+              questions={book.questions}
+              mark={(i) => stripMark(book, i)}
               scrollTo={exam.scrollTo}
               onTap={(i) => run(stripTap(latest.current, i))}
             />
@@ -99,10 +101,11 @@ export function ExamPDFTest(props: ExamPDFTestProps) {
               onChoose={(v) => run(choose(latest.current, v, timer.value))}
               onTick={(i, on) => run({ book: tick(latest.current, i, on), effects: [] })}
             />
-            <PdfButtons
+            <ExamButtons
               onSkip={() => run(skip(latest.current))}
               onNext={() => run(next(latest.current, timer.value))}
               onSubmit={exam.showConfirm}
+              submitWidth={150}
             />
           </div>
         )}

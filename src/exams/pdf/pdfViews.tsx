@@ -1,11 +1,10 @@
 // The answer area of the PDF exam: subject chips, the two countdowns, the question strip, the
 // question number, the options with their labels and the buttons.
-import { type CSSProperties, useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 
 import { RichText } from '../../shell/pages/RichText';
-import { RaisedGradientButtonNew } from '../../shell/views/RaisedGradientButtonNew';
 import { CountdownTimer } from '../clocks/CountdownTimer';
-import { labels, type PdfBook, shownQuestion, stripMark } from './pdfBook';
+import { labels, type PdfBook, shownQuestion } from './pdfBook';
 import type { PdfExamClocks } from './usePdfExam';
 
 const RED_TEXT: CSSProperties = { color: '#f44336' };
@@ -37,38 +36,6 @@ export function Clocks({ clocks, withSubject }: { clocks: PdfExamClocks; withSub
         Total Time:{' '}
         {clocks.total && <CountdownTimer type="exam" controller={clocks.total} textStyle={RED_TEXT} />}
       </span>
-    </div>
-  );
-}
-
-export function QuestionStrip({
-  book,
-  scrollTo,
-  onTap,
-}: {
-  book: PdfBook;
-  scrollTo: { index: number } | undefined;
-  onTap: (i: number) => void;
-}) {
-  const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!scrollTo) return;
-    const entry = strip.current?.querySelector<HTMLElement>(`[data-index="${scrollTo.index}"]`);
-    entry?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }, [scrollTo]);
-  return (
-    <div className="pdf-strip" ref={strip} role="toolbar" aria-label="Questions">
-      {book.questions.map((q, i) => (
-        <button
-          key={`${q.id}-${i}`}
-          type="button"
-          className={`pdf-strip-entry is-${stripMark(book, i)}`}
-          data-index={i}
-          onClick={() => onTap(i)}
-        >
-          <span>{i + 1}</span>
-        </button>
-      ))}
     </div>
   );
 }
@@ -117,46 +84,6 @@ export function PdfOptions({ book, onChoose, onTick }: OptionsProps) {
           )}
         </label>
       ))}
-    </div>
-  );
-}
-
-const GREY = 'linear-gradient(#909090, #909090)';
-const GREEN = 'linear-gradient(#0c9507, #0c9507)';
-
-export function PdfButtons({
-  onSkip,
-  onNext,
-  onSubmit,
-}: {
-  onSkip: () => void;
-  onNext: () => void;
-  onSubmit: () => void;
-}) {
-  return (
-    <div className="pdf-buttons">
-      <div className="pdf-buttons-row">
-        <RaisedGradientButtonNew
-          width={100}
-          height={30}
-          gradient={GREY}
-          onPressed={onSkip}
-          child={<span className="pdf-button-text">Skip</span>}
-        />
-        <RaisedGradientButtonNew
-          width={100}
-          height={30}
-          onPressed={onNext}
-          child={<span className="pdf-button-text">Next</span>}
-        />
-      </div>
-      <RaisedGradientButtonNew
-        width={150}
-        height={30}
-        gradient={GREEN}
-        onPressed={onSubmit}
-        child={<span className="pdf-submit-text">Submit</span>}
-      />
     </div>
   );
 }
