@@ -3,12 +3,11 @@
 // exam or the PDF exam.
 import './examDetail.css';
 
-import { IonButtons, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
 import { log } from '../core/log';
 import type { ExamDetailWithWindows } from '../models/examDetails';
-import { BackButton } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
 import { LoadState } from '../shell/kit/LoadState';
@@ -18,6 +17,7 @@ import { argText, useRouteArgs } from '../shell/nav/routeArgs';
 import { openScreen } from '../shell/nav/screens';
 import { RichText } from '../shell/pages/RichText';
 import { Assets, assetUrl } from '../shell/views/Assets';
+import { ExamCoverBar } from './examCover';
 import { failureText } from './examDialogs';
 import { checkExamSubmitStatus, fetchExamDetail } from './requests';
 
@@ -128,15 +128,7 @@ export function MyExamDetailScreen() {
   const picture = loaded.data ? thumbnail || loaded.data.detail.thumbnail : assetUrl(Assets.logo);
   return (
     <IonPage data-screen="MyExamDetailScreen">
-      <div
-        className="exam-detail-bar"
-        style={{ backgroundImage: picture ? `url("${encodeURI(picture)}")` : undefined }}
-      >
-        <IonButtons>
-          <BackButton color="#000" />
-        </IonButtons>
-        <div className="exam-detail-title">{courseTitle ?? ''}</div>
-      </div>
+      <ExamCoverBar className="exam-detail" picture={picture} title={courseTitle ?? ''} />
       <IonContent>
         <LoadState
           loaded={loaded}

@@ -2,17 +2,17 @@
 // "Previous" and "Next" or by a swipe. Nothing is recorded or sent.
 import './takeExam.css';
 
-import { IonButtons, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import type { MyExam, MyQuestion } from '../models/exam';
-import { BackButton } from '../shell/AppBar';
 import { useHolderValue, useMyExams } from '../shell/holders';
 import { LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { useRouteArgs } from '../shell/nav/routeArgs';
 import { addKrutidevFont, krutidevStyle } from '../shell/views/krutidev';
 import { MathText } from '../shell/views/MathText';
+import { ExamCoverBar } from './examCover';
 import { optionTexts } from './requests';
 
 export function MyQuestionGrid({ question }: { question: MyQuestion }) {
@@ -75,15 +75,9 @@ export function TakeExamScreen() {
     { isEmpty: () => false, name: 'exam question pages' },
   );
   const questions = useHolderValue('myExams', (h) => h.questionIteam);
-  const picture = exam?.thumbnail ? `url("${encodeURI(exam.thumbnail)}")` : undefined;
   return (
     <IonPage data-screen="TakeExamScreen">
-      <div className="take-exam-bar" style={{ backgroundImage: picture }}>
-        <IonButtons>
-          <BackButton color="#000" />
-        </IonButtons>
-        <div className="take-exam-title">{exam?.examName ?? ''}</div>
-      </div>
+      <ExamCoverBar className="take-exam" picture={exam?.thumbnail} title={exam?.examName ?? ''} />
       <IonContent className="take-exam-content" scrollY={false}>
         <LoadState loaded={loaded} errorText="Error Occured">
           {() =>

@@ -5,9 +5,7 @@ import './examPanel.css';
 import { useEffect, useRef } from 'react';
 
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
-
-/** How a question's number is marked in the strip. */
-export type QuestionMark = 'current' | 'skipped' | 'answered' | 'none';
+import type { QuestionMark } from './questionMark';
 
 /**
  * The strip of question numbers; a tap reports the question's index. Each new `scrollTo` brings

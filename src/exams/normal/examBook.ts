@@ -8,6 +8,7 @@ import {
   replaceOrAppend,
   tickedNumbers,
 } from '../../models/examAnswers';
+import { type QuestionMark, questionMark } from '../questionMark';
 import { optionTexts } from '../requests';
 
 export interface BookQuestion {
@@ -179,14 +180,8 @@ export function dataText(b: Pick<ExamBook, 'singleAnswers' | 'multipleAnswers'>)
   return `{${entries.join(', ')}}`;
 }
 
-export type PaletteMark = 'current' | 'skipped' | 'answered' | 'none';
-
-export function paletteMark(b: ExamBook, i: number): PaletteMark {
-  if (i === b.paletteIndex) return 'current';
-  const id = b.questions[i]?.id ?? '';
-  if (b.skippedIds.includes(id)) return 'skipped';
-  if (b.answeredIds.includes(id)) return 'answered';
-  return 'none';
+export function paletteMark(b: ExamBook, i: number): QuestionMark {
+  return questionMark(i, b.paletteIndex, b.questions[i]?.id ?? '', b.skippedIds, b.answeredIds);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   tickedNumbers,
 } from '../../models/examAnswers';
 import type { Subjects } from '../../models/examDetails';
+import { type QuestionMark, questionMark } from '../questionMark';
 
 export interface PdfQuestion {
   /** The question's "qno" as decimal text. */
@@ -305,14 +306,8 @@ export function subjectEnd(b: PdfBook): Act {
   };
 }
 
-export type StripMark = 'current' | 'skipped' | 'answered' | 'none';
-
-export function stripMark(b: PdfBook, i: number): StripMark {
-  if (i === b.selectedIndex) return 'current';
-  const id = b.questions[i]?.id ?? '';
-  if (b.skipped.includes(id)) return 'skipped';
-  if (b.answered.includes(id)) return 'answered';
-  return 'none';
+export function stripMark(b: PdfBook, i: number): QuestionMark {
+  return questionMark(i, b.selectedIndex, b.questions[i]?.id ?? '', b.skipped, b.answered);
 }
 
 // The submission's texts.
