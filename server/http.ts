@@ -48,6 +48,22 @@ export const html = (text: string, status = 200): Reply => ({
   contentType: 'text/html; charset=utf-8',
 });
 
+/** A PDF answered whole with its length, so a download can tell its progress; never cached. */
+export function pdfReply(bytes: Buffer): Reply {
+  return {
+    status: 200,
+    body: null,
+    stream: (res) => {
+      res.writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-length': String(bytes.length),
+        'cache-control': 'no-store',
+      });
+      res.end(bytes);
+    },
+  };
+}
+
 const MAX_BODY = 20 * 1024 * 1024;
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

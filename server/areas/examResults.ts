@@ -4,7 +4,7 @@
 // server does. Exam names, dates and durations are those of the result list (`results`).
 import { LosslessNumber, stringify } from 'lossless-json';
 
-import { BadRequest, json, type Reply, type StandInRequest } from '../http';
+import { BadRequest, json, pdfReply, type Reply, type StandInRequest } from '../http';
 import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
@@ -332,22 +332,6 @@ function paperOf(sheet: ResultSheet): Buffer {
       ),
     ]),
   );
-}
-
-/** A file answer with its length, so a download can tell its progress. */
-function pdfReply(bytes: Buffer): Reply {
-  return {
-    status: 200,
-    body: null,
-    stream: (res) => {
-      res.writeHead(200, {
-        'content-type': 'application/pdf',
-        'content-length': String(bytes.length),
-        'cache-control': 'no-store',
-      });
-      res.end(bytes);
-    },
-  };
 }
 
 /** A JSON answer whose numbers are written exactly as given (8.0 stays 8.0). */

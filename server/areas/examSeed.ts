@@ -2,13 +2,21 @@
 // Devanagari text.
 import type { SeedQuestion } from './exams';
 
-const q = (id: number, type: string, title: string, options: string[], correct: string): SeedQuestion => ({
+/** A seed question: its id, kind, text, options and the "correct_answers" text. */
+export const seedQuestion = (
+  id: number,
+  type: string,
+  title: string,
+  options: string[],
+  correct: string,
+): SeedQuestion => ({
   id: String(id),
   type,
   title,
   options,
   correct_answers: correct,
 });
+const q = seedQuestion;
 
 export function liveQuizQuestions(): SeedQuestion[] {
   return [

@@ -7,7 +7,7 @@ import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
-import { liveQuizQuestions } from './examSeed';
+import { liveQuizQuestions, seedQuestion } from './examSeed';
 import { enrolledCourses, idField } from './myCourses';
 
 export type ExamKind = 'live' | 'practice' | 'phase2';
@@ -202,13 +202,7 @@ function seedExams(): SeedExam[] {
   ];
 }
 
-const q = (id: number, type: string, title: string, options: string[], correct: string): SeedQuestion => ({
-  id: String(id),
-  type,
-  title,
-  options,
-  correct_answers: correct,
-});
+const q = seedQuestion;
 
 function questionsOf(examId: string): SeedQuestion[] {
   const base = Number(examId) * 100;

@@ -1,6 +1,6 @@
 // The PDF exams: their papers (one page per question, written by our own PDF writer), their
 // questions and their submission, checked field by field in the form the app must send.
-import { BadRequest, json } from '../http';
+import { BadRequest, json, pdfReply } from '../http';
 import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
@@ -83,20 +83,8 @@ function paperRoutes(router: Router, world: World): void {
     const m = /^paper(\d+)\.pdf$/.exec(req.path.slice(PAPER_PATH.length));
     const questions = m ? stateOf(world).questions.get(m[1]!) : undefined;
     if (!questions) return json({ status: false, message: 'No such paper' }, 404);
-    const bytes = paperOf(questions);
     // A file answer announces its length, so the app can show the share received.
-    return {
-      status: 200,
-      body: null,
-      stream: (res) => {
-        res.writeHead(200, {
-          'content-type': 'application/pdf',
-          'content-length': String(bytes.length),
-          'cache-control': 'no-store',
-        });
-        res.end(bytes);
-      },
-    };
+    return pdfReply(paperOf(questions));
   });
 }
 
