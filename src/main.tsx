@@ -9,7 +9,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from './app/App';
-import { startUp } from './app/startup';
+import { launch } from './app/launch';
 import { usesDeviceServices } from './platform';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
@@ -23,10 +23,10 @@ registerNotificationCount();
 if (!usesDeviceServices())
   (window as unknown as Record<string, unknown>).penvora = { navigator: appNavigator, holders, selectTab };
 
-void startUp().then(() => {
+void launch(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />
     </StrictMode>,
-  );
-});
+  ),
+);

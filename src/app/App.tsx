@@ -10,7 +10,6 @@ import {
   Suspense,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,7 +24,7 @@ import { isRouteName, routeDef } from '../shell/nav/registry';
 import { RouteArgsContext } from '../shell/nav/routeArgs';
 import { TabsScreen } from '../shell/TabsScreen';
 import { AuthScreen } from '../signin/AuthScreen';
-import { startRootSetups } from './rootSetups';
+import { rootBuilds } from './rootSetups';
 
 function CenteredSpinner() {
   return (
@@ -165,8 +164,7 @@ function PageStack() {
 
 export function App() {
   // Rebuilding the root renews the session-bound holders (done by the performance switch).
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => startRootSetups(rebuild), []);
+  useSyncExternalStore(rootBuilds.subscribe, rootBuilds.current);
   return (
     <IonApp>
       <PageStack />

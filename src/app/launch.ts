@@ -1,0 +1,33 @@
+// The whole start, in the order the app's behaviour needs and nothing waiting for what it does not
+// need: the session record is read while the start-up steps run; the root's set-ups start before
+// the root is first drawn; for a signed-in student the home's requests go out and the home's code is
+// loaded before that first drawing, so the first screen is drawn once, with what has arrived.
+import { log } from '../core/log';
+import { holders } from '../shell/holders';
+import { askHomeEarly } from '../shell/home/homeStart';
+import { preloadScreen } from '../shell/nav/registry';
+import { startRootSetups } from './rootSetups';
+import { startUp } from './startup';
+
+/** Restores the session from its record; false when there is none or it cannot be read. */
+async function restoreSession(): Promise<boolean> {
+  try {
+    return await holders.auth.tryAutoLogin();
+  } catch (e) {
+    log('session restore failed', e);
+    return false;
+  }
+}
+
+export async function launch(drawRoot: () => void): Promise<void> {
+  const signedIn = restoreSession();
+  await startUp();
+  // The performance switch renews the session-bound holders: the home's lists are asked for after it.
+  const holdersRenewed = startRootSetups();
+  if (await signedIn) {
+    await holdersRenewed;
+    askHomeEarly();
+    await preloadScreen('HomeScreen').catch((e: unknown) => log('the home screen could not be loaded', e));
+  }
+  drawRoot();
+}
