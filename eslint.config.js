@@ -33,6 +33,26 @@ export default tseslint.config(
     plugins: { penvora },
     rules: {
       'penvora/layers': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonInput',
+                'IonSelect',
+                'IonSelectOption',
+                'IonDatetime',
+                'IonRadio',
+                'IonRadioGroup',
+              ],
+              message:
+                "Take Ionic's form fields from shell/kit/ionicFields: from @ionic/react they load with the first screen.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

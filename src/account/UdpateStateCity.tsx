@@ -3,13 +3,14 @@
 // sends an empty city.
 import './udpateStateCity.css';
 
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { HttpException } from '../core/errors';
 import type { StateData } from '../models/places';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useMyExams } from '../shell/holders';
+import { IonSelect, IonSelectOption } from '../shell/kit/ionicFields';
 import { useMounted } from '../shell/kit/useMounted';
 import { LoadingButton } from '../shell/views/LoadingButton';
 

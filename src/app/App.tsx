@@ -23,7 +23,8 @@ import { PageContext, type PageInfo } from '../shell/nav/page';
 import { isRouteName, routeDef } from '../shell/nav/registry';
 import { RouteArgsContext } from '../shell/nav/routeArgs';
 import { TabsScreen } from '../shell/TabsScreen';
-import { AuthScreen } from '../signin/AuthScreen';
+// Loaded only when no one is signed in: a signed-in start never needs the sign-in screen's code.
+import { AuthScreen } from '../signin/routes';
 import { rootBuilds } from './rootSetups';
 
 function CenteredSpinner() {

@@ -6,6 +6,7 @@ import { log } from '../core/log';
 import { holders } from '../shell/holders';
 import { askHomeEarly } from '../shell/home/homeStart';
 import { preloadScreen } from '../shell/nav/registry';
+import { AuthScreen } from '../signin/routes';
 import { startRootSetups } from './rootSetups';
 import { startUp } from './startup';
 
@@ -28,6 +29,9 @@ export async function launch(drawRoot: () => void): Promise<void> {
     await holdersRenewed;
     askHomeEarly();
     await preloadScreen('HomeScreen').catch((e: unknown) => log('the home screen could not be loaded', e));
+  } else {
+    // The sign-in screen comes next; its code loads while the root draws its progress indicator.
+    AuthScreen.preload().catch((e: unknown) => log('the sign-in screen could not be loaded', e));
   }
   drawRoot();
 }

@@ -1,6 +1,8 @@
 // The moment the first screen's content is on show. Work that the first screen does not need (the
-// local notification table, for one) waits for it rather than competing with the first screen for
-// the network and the processor.
+// local notification table, the side menu's rows, pull to refresh) waits for it rather than
+// competing with the first screen for the network and the processor.
+import { useEffect, useState } from 'react';
+
 let shown = false;
 let waiters: (() => void)[] = [];
 
@@ -33,4 +35,18 @@ export function afterFirstScreen(limitMs = 3000): Promise<void> {
     const timer = setTimeout(done, limitMs);
     waiters.push(done);
   });
+}
+
+/** False until the first screen is on show (or the wait has run out); the view redraws then. */
+export function useFirstScreenShown(): boolean {
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterFirstScreen().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

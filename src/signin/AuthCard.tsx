@@ -1,6 +1,6 @@
 // The sign-in card: mobile number (the user id) and password, bound to this device. It also
 // fetches the server's in-app purchase switch on iOS and decides whether account creation is offered.
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { getDeviceIdentity } from '../platform/deviceIdentity';
 import { writePref } from '../platform/prefKeys';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { holders } from '../shell/holders';
+import { IonInput } from '../shell/kit/ionicFields';
 import { appNavigator } from '../shell/nav/navigation';
 import { openScreen } from '../shell/nav/screens';
 import { LoadingButton } from '../shell/views/LoadingButton';

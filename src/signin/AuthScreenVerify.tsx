@@ -2,7 +2,7 @@
 // server; once it agrees, the app starts afresh on "/home". Nobody is signed in here.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { readSession } from '../session/session';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { IonInput } from '../shell/kit/ionicFields';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';

@@ -2,7 +2,7 @@
 // proves that the student holds it, and the password reset page opens.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import type { PhoneUser } from '../platform/phoneVerification';
 import { writePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
+import { IonInput } from '../shell/kit/ionicFields';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';

@@ -4,18 +4,7 @@
 // code first; both roads end on "/home" with the whole page stack replaced.
 import './accountForms.css';
 
-import {
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModal,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonModal } from '@ionic/react';
 import { calendarOutline, callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 
@@ -27,6 +16,14 @@ import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { useAuth, useMyExams } from '../shell/holders';
+import {
+  IonDatetime,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '../shell/kit/ionicFields';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { LoadingButton } from '../shell/views/LoadingButton';

@@ -3,7 +3,7 @@
 // the sign-in screen.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -12,6 +12,7 @@ import { getPhoneVerification } from '../platform/phoneVerification';
 import { removePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
+import { IonInput } from '../shell/kit/ionicFields';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';

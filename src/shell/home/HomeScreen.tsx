@@ -6,17 +6,23 @@ import './homeScreen.css';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { markFirstScreenShownAfterPaint } from '../firstScreen';
+import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScreen';
 import { useAuth, useCategories } from '../holders';
 import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
+import { lazyView } from '../nav/registry';
 import { openScreen } from '../nav/screens';
-import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
 import { Carousel } from './Carousel';
 import type { SliderData } from './homeRequests';
 import { CategoryRows, HomeHeader, TopCourses } from './HomeViews';
 import { useStartCheckView } from './startCheckView';
 import { type HomeData, useHomeData } from './useHomeData';
+
+/** The full video player, loaded when a carousel item first opens it. */
+const VideoPlayerWidgetAlt = lazyView<{ url: string }>(
+  () => import('../pages/videoPlayers'),
+  'VideoPlayerWidgetAlt',
+);
 
 /** What a tap on a carousel item opens, by its "type" (compared exactly). */
 export function openSliderItem(item: SliderData | undefined): void {
@@ -66,14 +72,19 @@ function HomeContent({ data }: { data: HomeData }) {
     }
   };
 
+  // Pull to refresh is set up once the content is on show.
+  const refreshable = useFirstScreenShown();
+
   return (
     <IonContent className="home-content">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void data.refreshList().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void data.refreshList().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />
       <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />
       <CategoryRows categories={data.categoryList} />

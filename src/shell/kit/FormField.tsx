@@ -1,6 +1,8 @@
 // The form kit's fields: a text field with its error line, and a choice fed by a model list.
-import { IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+
+import { IonInput, IonSelect, IonSelectOption } from './ionicFields';
 
 export type FormFieldProps = {
   readonly label: string;
