@@ -48,7 +48,7 @@ export default tseslint.config(
                 'IonRadioGroup',
               ],
               message:
-                "Take Ionic's form fields from shell/kit/ionicFields: from @ionic/react they load with the first screen.",
+                "Take Ionic's form fields from shell/kit/fields: from @ionic/react they load with the first screen.",
             },
           ],
         },

@@ -2,6 +2,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The padding classes (ion-padding and the rest) that pages use to indent their text.
+import '@ionic/react/css/padding.css';
 import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';

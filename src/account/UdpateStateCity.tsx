@@ -10,7 +10,7 @@ import { HttpException } from '../core/errors';
 import type { StateData } from '../models/places';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useMyExams } from '../shell/holders';
-import { IonSelect, IonSelectOption } from '../shell/kit/ionicFields';
+import { IonSelect, IonSelectOption } from '../shell/kit/fields/select';
 import { useMounted } from '../shell/kit/useMounted';
 import { LoadingButton } from '../shell/views/LoadingButton';
 

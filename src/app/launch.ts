@@ -30,8 +30,11 @@ export async function launch(drawRoot: () => void): Promise<void> {
     askHomeEarly();
     await preloadScreen('HomeScreen').catch((e: unknown) => log('the home screen could not be loaded', e));
   } else {
-    // The sign-in screen comes next; its code loads while the root draws its progress indicator.
-    AuthScreen.preload().catch((e: unknown) => log('the sign-in screen could not be loaded', e));
+    // The sign-in screen comes next; its code loads while the root draws its progress indicator,
+    // then the home's (already fetched with the page), which a signed-out student may open.
+    AuthScreen.preload()
+      .then(() => preloadScreen('HomeScreen'))
+      .catch((e: unknown) => log('the first screens could not be loaded', e));
   }
   drawRoot();
 }

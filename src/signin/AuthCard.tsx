@@ -15,7 +15,7 @@ import { getDeviceIdentity } from '../platform/deviceIdentity';
 import { writePref } from '../platform/prefKeys';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { holders } from '../shell/holders';
-import { IonInput } from '../shell/kit/ionicFields';
+import { IonInput } from '../shell/kit/fields/input';
 import { appNavigator } from '../shell/nav/navigation';
 import { openScreen } from '../shell/nav/screens';
 import { LoadingButton } from '../shell/views/LoadingButton';

@@ -10,7 +10,7 @@ import { log } from '../core/log';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { readSession } from '../session/session';
 import { CommonFunctions } from '../shell/CommonFunctions';
-import { IonInput } from '../shell/kit/ionicFields';
+import { IonInput } from '../shell/kit/fields/input';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';

@@ -13,7 +13,7 @@ import type { PhoneUser } from '../platform/phoneVerification';
 import { writePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
-import { IonInput } from '../shell/kit/ionicFields';
+import { IonInput } from '../shell/kit/fields/input';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';

@@ -16,14 +16,10 @@ import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { useAuth, useMyExams } from '../shell/holders';
-import {
-  IonDatetime,
-  IonInput,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '../shell/kit/ionicFields';
+import { IonDatetime } from '../shell/kit/fields/datetime';
+import { IonInput } from '../shell/kit/fields/input';
+import { IonRadio, IonRadioGroup } from '../shell/kit/fields/radio';
+import { IonSelect, IonSelectOption } from '../shell/kit/fields/select';
 import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { LoadingButton } from '../shell/views/LoadingButton';

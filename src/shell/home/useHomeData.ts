@@ -2,7 +2,7 @@
 // Whatever had already arrived when the view is created (asked for at start-up) is there at its first
 // drawing; the rest is filled in as it arrives. Answers that arrive after the view is gone change
 // nothing.
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import type { Category } from '../../models/category';
@@ -56,7 +56,8 @@ export function useHomeData(view: StartCheckView, mounted: RefObject<boolean>): 
   const slider = useRef<HomeImageSlider | undefined>(first?.slider.value);
   const live = () => mounted.current;
 
-  useEffect(() => {
+  // Before the first drawing is painted, so the answers are on their way while it is.
+  useLayoutEffect(() => {
     // Once per view: a return to the Home tab makes a new view, which asks again.
     const answers = takeHomeAnswers();
     void answers.slider.promise.then((answer) => {

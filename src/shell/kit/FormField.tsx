@@ -2,7 +2,8 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { IonInput, IonSelect, IonSelectOption } from './ionicFields';
+import { IonInput } from './fields/input';
+import { IonSelect, IonSelectOption } from './fields/select';
 
 export type FormFieldProps = {
   readonly label: string;
