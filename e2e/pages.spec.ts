@@ -21,6 +21,8 @@ test.describe('About Us and Contact Us', () => {
     await expect(top(page).getByText('About Us', { exact: true })).toBeVisible();
     await expect(top(page).getByText('Welcome to Penvora Educational App', { exact: true })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Who we are' })).toBeVisible();
+    // The text is indented by Ionic's padding class.
+    await expect(top(page).locator('.info-text')).toHaveCSS('padding-left', '16px');
     await expect(top(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
     await expect(top(page).getByLabel('Loading')).toHaveCount(0);
   });
