@@ -32,6 +32,30 @@ function layerOf(file, srcDir) {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
+/**
+ * Where a file lies inside src/platform/: "api" (a service's interface and types), "device" or
+ * "local" (its two implementations), "index" (the choice between them) or "selector" (a service's
+ * `get<Service>()` file directly in platform/); undefined outside platform/.
+ */
+function platformPart(file, srcDir) {
+  const rel = path.relative(path.join(srcDir, 'platform'), file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  const parts = rel.split(path.sep);
+  if (parts.length > 1) return parts[0];
+  return parts[0].replace(/\.tsx?$/, '') === 'index' ? 'index' : 'selector';
+}
+
+/**
+ * What each part of platform/ may import from platform/. An implementation takes its interface from
+ * api/, never from the selector file that imports it back (an import cycle), nor the other
+ * implementation.
+ */
+const PLATFORM_ALLOWED = {
+  api: ['api'],
+  device: ['api', 'index', 'device'],
+  local: ['api', 'index', 'local'],
+};
+
 export const layers = {
   meta: {
     type: 'problem',
@@ -44,6 +68,8 @@ export const layers = {
       area: '{{from}} may not import another area, {{to}} ({{spec}}): move what both need to shell/.',
       outside: '{{from}} may not import from outside src/ ({{spec}}).',
       unknown: '{{spec}} lies in src/{{to}}, which is not a known layer.',
+      implementation:
+        'platform/{{from}} may not import platform/{{to}} ({{spec}}): an implementation takes its interface from platform/api/, never from a selector file.',
     },
     schema: [],
   },
@@ -61,7 +87,14 @@ export const layers = {
         if (!isTest(file)) context.report({ node, messageId: 'outside', data: { from, spec } });
         return;
       }
-      if (to === from) return;
+      if (to === from) {
+        const part = platformPart(file, srcDir);
+        const toPart = platformPart(target, srcDir);
+        if (from === 'platform' && part in PLATFORM_ALLOWED && !PLATFORM_ALLOWED[part].includes(toPart)) {
+          context.report({ node, messageId: 'implementation', data: { from: part, to: toPart, spec } });
+        }
+        return;
+      }
       if (!(to in ALLOWED)) {
         context.report({ node, messageId: 'unknown', data: { to, spec } });
         return;

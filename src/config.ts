@@ -40,6 +40,8 @@ export interface Settings {
   /** Name of the native screen host's method channel. */
   nativeChannel: string;
   ntpServer: string;
+  /** The Google Maps SDK key of the track maps on a phone (the browser build draws its own map). */
+  googleMapsApiKey: string;
   /** Hosts whose https pages may be opened inside the app, besides the API host. */
   webHosts: string[];
   /** Video hosts whose https URLs a push message may open. */
@@ -64,6 +66,7 @@ const settings: Settings = {
   shareLinkHost: setting('VITE_SHARE_LINK_HOST', 'https://penvora.page.link'),
   nativeChannel: setting('VITE_NATIVE_CHANNEL', 'com.penvora.app/native'),
   ntpServer: setting('VITE_NTP_SERVER', 'time.google.com'),
+  googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY', ''),
   webHosts: list('VITE_WEB_HOSTS', ''),
   videoHosts: list(
     'VITE_VIDEO_HOSTS',

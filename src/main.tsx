@@ -13,11 +13,14 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { launch } from './app/launch';
 import { usesDeviceServices } from './platform';
+import { chooseRequestRoad } from './platform/httpTransport';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
 import { appNavigator } from './shell/nav/navigation';
 import { registerNotificationCount } from './shell/notifications/register';
 
+// Before anything asks the server: on a phone the requests go through its native HTTP.
+chooseRequestRoad();
 setupIonicReact({ mode: 'md' });
 registerNotificationCount();
 

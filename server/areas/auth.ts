@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { BadRequest, json, type StandInRequest } from '../http';
+import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { normalisePhone, proofOf } from './phone';
 
@@ -86,6 +87,8 @@ export function seedStudents(): Student[] {
       last_name: 'Sharma',
       mobile: '9876543210',
       image: '/seed/avatar.png',
+      biography: 'Preparing for SSC CGL and the railway exams.',
+      twitter: 'https://twitter.com/aarav_prep',
     }),
     student({
       user_id: '102',
@@ -136,217 +139,241 @@ export const auth = defineArea<AuthState>({
     };
   },
   install(router, world) {
-    const state = () => world.get(auth);
-    const byMobile = (mobile91: string) => {
-      const digits = normalisePhone(mobile91);
-      return state().students.find((s) => `91${s.mobile}` === digits);
-    };
-    const issueToken = (s: Student) => {
-      const token = randomBytes(16).toString('hex');
-      state().tokens.set(token, s.user_id);
-      return token;
-    };
-    const identity = (s: Student, token: string | null) => ({
-      id: s.user_id,
+    signInRoutes(router, world);
+    registrationRoutes(router, world);
+    passwordRoutes(router, world);
+    profileRoutes(router, world);
+    testControls(router, world);
+  },
+});
+
+const stateOf = (world: World) => world.get(auth);
+
+function byMobile(world: World, mobile91: string): Student | undefined {
+  const digits = normalisePhone(mobile91);
+  return stateOf(world).students.find((s) => `91${s.mobile}` === digits);
+}
+
+function issueToken(world: World, s: Student): string {
+  const token = randomBytes(16).toString('hex');
+  stateOf(world).tokens.set(token, s.user_id);
+  return token;
+}
+
+/** A student as the identity calls answer with it. */
+const identity = (s: Student, token: string | null) => ({
+  id: s.user_id,
+  user_id: s.user_id,
+  first_name: s.first_name,
+  last_name: s.last_name,
+  father_name: s.father_name,
+  dob: s.dob,
+  gender: s.gender,
+  email: s.email,
+  mobile: s.mobile,
+  verified: s.verified,
+  role: s.role,
+  validity: s.validity,
+  firebase_id: s.firebase_id,
+  firebase_token: s.firebase_token,
+  device_id: s.device_id,
+  token,
+});
+
+/** The sign-in. */
+function signInRoutes(router: Router, world: World): void {
+  router.get('/api/login', (req) => {
+    const [username, password, firebaseToken, deviceId] = [
+      'username',
+      'password',
+      'firebase_token',
+      'device_id',
+    ].map(req.need);
+    const s = byMobile(world, username!);
+    if (!s || s.password !== password) {
+      return json({ status: 400, message: 'Invalid mobile number or password' });
+    }
+    if (s.device_id !== '' && s.device_id !== deviceId) {
+      return json({
+        status: 400,
+        message: 'Device id does not match. This account is already in use on another device.',
+      });
+    }
+    if (s.validity === 0) {
+      return json({ status: true, message: 'Your account validity has expired', data: identity(s, null) });
+    }
+    s.device_id = deviceId!;
+    s.firebase_token = firebaseToken!;
+    return json({ status: true, message: 'Login successful', data: identity(s, issueToken(world, s)) });
+  });
+}
+
+/** Registration and the confirmation of its phone number. */
+function registrationRoutes(router: Router, world: World): void {
+  router.post('/api/register', (req) => {
+    const mobile = req.need('mobile');
+    const fields = [
+      'first_name',
+      'last_name',
+      'email',
+      'password',
+      'father_name',
+      'dob',
+      'gender',
+      'device_id',
+      'state',
+      'city',
+      'class_id',
+      'firebase_token',
+    ];
+    const values = Object.fromEntries(fields.map((f) => [f, req.need(f)]));
+    if (byMobile(world, mobile))
+      return json({ status: false, message: 'This mobile number is already registered' });
+    const digits = normalisePhone(mobile);
+    if (digits.length !== 12) return json({ status: false, message: 'Please enter a valid mobile number' });
+    const s = student({
+      user_id: String(100 + stateOf(world).students.length + 1),
+      first_name: values.first_name!,
+      last_name: values.last_name!,
+      mobile: digits.slice(2),
+      email: values.email!,
+      password: values.password!,
+      father_name: values.father_name!,
+      dob: values.dob!,
+      gender: values.gender!,
+      device_id: values.device_id!,
+      state: values.state!,
+      city: values.city!,
+      class_id: values.class_id!,
+      firebase_token: values.firebase_token!,
+      verified: stateOf(world).smsVerification ? '0' : '1',
+    });
+    stateOf(world).students.push(s);
+    if (stateOf(world).smsVerification) {
+      return json({
+        status: true,
+        sms_status: 1,
+        message: 'Please verify your mobile number',
+        data: identity(s, null),
+      });
+    }
+    return json({
+      status: true,
+      sms_status: 0,
+      message: 'Registration successful',
+      data: identity(s, issueToken(world, s)),
+    });
+  });
+
+  router.post('/api/verify_otp', (req) => {
+    const s = byMobile(world, req.need('mobile'));
+    const proof = proofOf(world, req.value('firebase_id_token'));
+    if (!proof) return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
+    if (!s) return json({ status: false, message: 'User not found' });
+    if (proof.phone !== `91${s.mobile}`)
+      return json({ status: false, message: 'Phone verification does not match this number' }, 401);
+    s.verified = '1';
+    s.firebase_id = proof.uid;
+    return json({ status: true, message: 'Mobile number verified', data: identity(s, issueToken(world, s)) });
+  });
+}
+
+/** The forgotten-password check and reset, and the password change. */
+function passwordRoutes(router: Router, world: World): void {
+  router.get('/Api/checkuserByMobile', (req) => {
+    const s = byMobile(world, req.need('mobile'));
+    return s
+      ? json({ status: true, message: 'User found' })
+      : json({ status: false, message: 'User not found' });
+  });
+
+  router.post('/Api/reset_password', (req) => {
+    const mobile = req.need('mobile');
+    const password = req.need('new_password');
+    const firebaseId = req.need('firebase_id');
+    const proof = proofOf(world, req.value('firebase_id_token'));
+    if (!proof || proof.phone !== normalisePhone(mobile) || proof.uid !== firebaseId) {
+      return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
+    }
+    const s = byMobile(world, mobile);
+    if (!s) return json({ status: false, message: 'User not found' });
+    s.password = password;
+    return json({ status: true, message: 'Password reset successfully' });
+  });
+
+  router.post('/api/update_password', (req) => {
+    const s = studentOf(world, req);
+    if (!s) return json({ status: 'failed', message: 'Invalid token' });
+    const current = req.need('current_password');
+    const next = req.need('new_password');
+    if (next !== req.need('confirm_password'))
+      return json({ status: 'failed', message: 'Passwords do not match' });
+    if (s.password !== current) return json({ status: 'failed', message: 'Current password is wrong' });
+    s.password = next;
+    return json({ status: 'success', message: 'Password updated' });
+  });
+}
+
+/** The profile update and the uploaded pictures. */
+function profileRoutes(router: Router, world: World): void {
+  router.post('/api/update_userdata', (req) => {
+    const s = studentOf(world, req);
+    if (!s) return json({ status: 'failed', message: 'Invalid token' });
+    s.first_name = req.need('first_name');
+    s.last_name = req.need('last_name');
+    s.email = req.need('email');
+    s.biography = req.need('biography');
+    s.twitter = req.need('twitter_link');
+    s.facebook = req.need('facebook_link');
+    s.linkedin = req.need('linkedin_link');
+    s.father_name = req.need('father_name');
+    s.dob = req.need('dob');
+    s.gender = req.need('gender');
+    const file = req.files.get('file');
+    if (file) {
+      const base = file.fileName
+        .split(/[\\/]/)
+        .pop()!
+        .replace(/[^\w.-]/g, '_');
+      s.image = `/uploads/${s.user_id}-${base}`;
+      stateOf(world).uploads.set(s.image, file.bytes);
+    }
+    return json({
+      status: 'success',
+      message: 'Profile updated',
       user_id: s.user_id,
       first_name: s.first_name,
       last_name: s.last_name,
-      father_name: s.father_name,
-      dob: s.dob,
-      gender: s.gender,
       email: s.email,
-      mobile: s.mobile,
-      verified: s.verified,
       role: s.role,
-      validity: s.validity,
-      firebase_id: s.firebase_id,
-      firebase_token: s.firebase_token,
-      device_id: s.device_id,
-      token,
+      mobile: s.mobile,
+      image: s.image,
+      biography: s.biography,
+      facebook: s.facebook,
+      twitter: s.twitter,
+      linkedin: s.linkedin,
     });
+  });
 
-    router.get('/api/login', (req) => {
-      const [username, password, firebaseToken, deviceId] = [
-        'username',
-        'password',
-        'firebase_token',
-        'device_id',
-      ].map(req.need);
-      const s = byMobile(username!);
-      if (!s || s.password !== password) {
-        return json({ status: 400, message: 'Invalid mobile number or password' });
-      }
-      if (s.device_id !== '' && s.device_id !== deviceId) {
-        return json({
-          status: 400,
-          message: 'Device id does not match. This account is already in use on another device.',
-        });
-      }
-      if (s.validity === 0) {
-        return json({ status: true, message: 'Your account validity has expired', data: identity(s, null) });
-      }
-      s.device_id = deviceId!;
-      s.firebase_token = firebaseToken!;
-      return json({ status: true, message: 'Login successful', data: identity(s, issueToken(s)) });
-    });
+  router.prefix('/uploads/', (req) => {
+    const bytes = stateOf(world).uploads.get(req.path);
+    if (!bytes) throw new BadRequest('Not found', 404);
+    return { status: 200, body: bytes, contentType: 'application/octet-stream' };
+  });
+}
 
-    router.post('/api/register', (req) => {
-      const mobile = req.need('mobile');
-      const fields = [
-        'first_name',
-        'last_name',
-        'email',
-        'password',
-        'father_name',
-        'dob',
-        'gender',
-        'device_id',
-        'state',
-        'city',
-        'class_id',
-        'firebase_token',
-      ];
-      const values = Object.fromEntries(fields.map((f) => [f, req.need(f)]));
-      if (byMobile(mobile))
-        return json({ status: false, message: 'This mobile number is already registered' });
-      const digits = normalisePhone(mobile);
-      if (digits.length !== 12) return json({ status: false, message: 'Please enter a valid mobile number' });
-      const s = student({
-        user_id: String(100 + state().students.length + 1),
-        first_name: values.first_name!,
-        last_name: values.last_name!,
-        mobile: digits.slice(2),
-        email: values.email!,
-        password: values.password!,
-        father_name: values.father_name!,
-        dob: values.dob!,
-        gender: values.gender!,
-        device_id: values.device_id!,
-        state: values.state!,
-        city: values.city!,
-        class_id: values.class_id!,
-        firebase_token: values.firebase_token!,
-        verified: state().smsVerification ? '0' : '1',
-      });
-      state().students.push(s);
-      if (state().smsVerification) {
-        return json({
-          status: true,
-          sms_status: 1,
-          message: 'Please verify your mobile number',
-          data: identity(s, null),
-        });
-      }
-      return json({
-        status: true,
-        sms_status: 0,
-        message: 'Registration successful',
-        data: identity(s, issueToken(s)),
-      });
-    });
-
-    router.post('/api/verify_otp', (req) => {
-      const s = byMobile(req.need('mobile'));
-      const proof = proofOf(world, req.value('firebase_id_token'));
-      if (!proof) return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
-      if (!s) return json({ status: false, message: 'User not found' });
-      if (proof.phone !== `91${s.mobile}`)
-        return json({ status: false, message: 'Phone verification does not match this number' }, 401);
-      s.verified = '1';
-      s.firebase_id = proof.uid;
-      return json({ status: true, message: 'Mobile number verified', data: identity(s, issueToken(s)) });
-    });
-
-    router.get('/Api/checkuserByMobile', (req) => {
-      const s = byMobile(req.need('mobile'));
-      return s
-        ? json({ status: true, message: 'User found' })
-        : json({ status: false, message: 'User not found' });
-    });
-
-    router.post('/Api/reset_password', (req) => {
-      const mobile = req.need('mobile');
-      const password = req.need('new_password');
-      const firebaseId = req.need('firebase_id');
-      const proof = proofOf(world, req.value('firebase_id_token'));
-      if (!proof || proof.phone !== normalisePhone(mobile) || proof.uid !== firebaseId) {
-        return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
-      }
-      const s = byMobile(mobile);
-      if (!s) return json({ status: false, message: 'User not found' });
-      s.password = password;
-      return json({ status: true, message: 'Password reset successfully' });
-    });
-
-    router.post('/api/update_password', (req) => {
-      const s = studentOf(world, req);
-      if (!s) return json({ status: 'failed', message: 'Invalid token' });
-      const current = req.need('current_password');
-      const next = req.need('new_password');
-      if (next !== req.need('confirm_password'))
-        return json({ status: 'failed', message: 'Passwords do not match' });
-      if (s.password !== current) return json({ status: 'failed', message: 'Current password is wrong' });
-      s.password = next;
-      return json({ status: 'success', message: 'Password updated' });
-    });
-
-    router.post('/api/update_userdata', (req) => {
-      const s = studentOf(world, req);
-      if (!s) return json({ status: 'failed', message: 'Invalid token' });
-      s.first_name = req.need('first_name');
-      s.last_name = req.need('last_name');
-      s.email = req.need('email');
-      s.biography = req.need('biography');
-      s.twitter = req.need('twitter_link');
-      s.facebook = req.need('facebook_link');
-      s.linkedin = req.need('linkedin_link');
-      s.father_name = req.need('father_name');
-      s.dob = req.need('dob');
-      s.gender = req.need('gender');
-      const file = req.files.get('file');
-      if (file) {
-        const base = file.fileName
-          .split(/[\\/]/)
-          .pop()!
-          .replace(/[^\w.-]/g, '_');
-        s.image = `/uploads/${s.user_id}-${base}`;
-        state().uploads.set(s.image, file.bytes);
-      }
-      return json({
-        status: 'success',
-        message: 'Profile updated',
-        user_id: s.user_id,
-        first_name: s.first_name,
-        last_name: s.last_name,
-        email: s.email,
-        role: s.role,
-        mobile: s.mobile,
-        image: s.image,
-        biography: s.biography,
-        facebook: s.facebook,
-        twitter: s.twitter,
-        linkedin: s.linkedin,
-      });
-    });
-
-    router.prefix('/uploads/', (req) => {
-      const bytes = state().uploads.get(req.path);
-      if (!bytes) throw new BadRequest('Not found', 404);
-      return { status: 200, body: bytes, contentType: 'application/octet-stream' };
-    });
-
-    // Test controls.
-    router.post('/__standin/auth/sms', (req) => {
-      state().smsVerification = req.need('on') === '1';
-      return json({ status: true });
-    });
-    router.get('/__standin/auth/student', (req) => {
-      const s = byMobile(req.need('mobile'));
-      if (!s) throw new BadRequest('no such student', 404);
-      return json({ status: true, data: s });
-    });
-  },
-});
+/** Test controls. */
+function testControls(router: Router, world: World): void {
+  router.post('/__standin/auth/sms', (req) => {
+    stateOf(world).smsVerification = req.need('on') === '1';
+    return json({ status: true });
+  });
+  router.get('/__standin/auth/student', (req) => {
+    const s = byMobile(world, req.need('mobile'));
+    if (!s) throw new BadRequest('no such student', 404);
+    return json({ status: true, data: s });
+  });
+}
 
 /** The student whose access token the request carries as "auth_token"; undefined when it names none. */
 export function studentOf(world: World, req: StandInRequest): Student | undefined {

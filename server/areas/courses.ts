@@ -1,6 +1,7 @@
 // The course catalogue and what hangs off it: top courses, the category, search and filter lists, the
 // wishlist, purchases, the video list, exam information, the student's notifications and educators.
 import { BadRequest, json, type StandInRequest } from '../http';
+import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, studentOf } from './auth';
 
@@ -239,223 +240,252 @@ export const courses = defineArea<CoursesState>({
     ],
   }),
   install(router, world) {
-    const state = () => world.get(courses);
-    const list = (rows: SeedCourse[]) => json(rows.map(courseJson));
-    const byId = (id: string) => state().courses.find((c) => c.id === id);
-
-    router.get('/api/top_courses', (req) => {
-      platformOf(req);
-      return list(
-        state()
-          .topCourseIds.map((id) => byId(id)!)
-          .filter(Boolean),
-      );
-    });
-
-    router.get('/api/category_wise_course', (req) => {
-      platformOf(req);
-      const category = integerText(req, 'category_id');
-      return list(state().courses.filter((c) => c.category_id === category));
-    });
-
-    router.get('/api/courses_by_search_string', (req) => {
-      platformOf(req);
-      const words = req.need('search_string').toLowerCase().trim();
-      return list(
-        state().courses.filter(
-          (c) =>
-            words === '' ||
-            c.title.toLowerCase().includes(words) ||
-            c.instructor_name.toLowerCase().includes(words),
-        ),
-      );
-    });
-
-    router.get('/api_new/filter_course', (req) => {
-      platformOf(req);
-      const [category, price, level, language, rating] = [
-        'selected_category',
-        'selected_price',
-        'selected_level',
-        'selected_language',
-        'selected_rating',
-      ].map((k) => req.need(k).trim().toLowerCase()) as [string, string, string, string, string];
-      const all = (v: string) => v === 'all' || v === '';
-      if (!all(price) && price !== 'free' && price !== 'paid')
-        throw new BadRequest('"selected_price" must be all, free or paid');
-      if (!all(rating) && !/^\d+$/.test(rating)) throw new BadRequest('"selected_rating" must be a number');
-      return list(
-        state().courses.filter(
-          (c) =>
-            (all(category) || c.category_id === category || c.sub_category_id === category) &&
-            (all(price) || (price === 'free') === (c.is_free_course === '1')) &&
-            (all(level) || c.level === level) &&
-            (all(language) || c.language === language) &&
-            (all(rating) || c.rating >= Number(rating)),
-        ),
-      );
-    });
-
-    router.get('/api/my_wishlist', (req) => {
-      const s = requireStudent(world, req);
-      platformOf(req);
-      const ids = state().wishlists.get(s.user_id) ?? [];
-      return list(ids.map((id) => byId(id)).filter((c): c is SeedCourse => c !== undefined));
-    });
-
-    router.get('/api/toggle_wishlist_items', (req) => {
-      const s = requireStudent(world, req);
-      const id = integerText(req, 'course_id');
-      if (!byId(id)) return json({ status: false, message: 'No such course' });
-      const ids = state().wishlists.get(s.user_id) ?? [];
-      if (ids.includes(id)) {
-        state().wishlists.set(
-          s.user_id,
-          ids.filter((x) => x !== id),
-        );
-        return json({ status: 'removed', message: 'Removed from wishlist' });
-      }
-      state().wishlists.set(s.user_id, [...ids, id]);
-      return json({ status: 'added', message: 'Added to wishlist' });
-    });
-
-    router.post('/api_new/purchase_and_order', (req) => {
-      const s = requireStudent(world, req);
-      const rows = state()
-        .purchases.filter((p) => p.user_id === s.user_id)
-        .map((p) => {
-          const c = byId(p.course_id);
-          return {
-            id: p.id,
-            user_id: p.user_id,
-            course_id: p.course_id,
-            course_name: c?.title ?? '',
-            price: p.price,
-            thumbnail: `/seed/course-${p.course_id}.svg`,
-            date_added: p.date_added,
-            last_modified: p.date_added,
-            is_free_course: c?.is_free_course ?? '0',
-            payment_info: { date_time: p.date_added, transaction_id: p.transaction_id, status: p.status },
-          };
-        });
-      return json({ status: true, message: 'Purchase history', data: rows });
-    });
-
-    router.post('/api/youtube_video_list', () =>
-      json({
-        status: true,
-        message: 'Video list',
-        data: [
-          {
-            id: '1',
-            description: 'How to crack SSC CGL in the first attempt',
-            duration: '12:45',
-            link: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
-          },
-          {
-            id: '2',
-            description: 'Banking awareness: the ten topics that always come',
-            duration: '18:02',
-            link: 'https://www.youtube.com/watch?v=ScMzIvxBSi4',
-          },
-          {
-            id: '3',
-            description: 'Agniveer 1.6 km run: pacing for the fitness test',
-            duration: '09:30',
-            link: 'https://youtu.be/LXb3EKWsInQ',
-          },
-        ],
-      }),
-    );
-
-    router.get('/api/exam_info', () =>
-      json({
-        status: true,
-        message: 'Exam information',
-        data: [
-          {
-            id: '1',
-            name: 'SSC CGL 2027',
-            exam_type: 'SSC',
-            image: '/seed/category-1.svg',
-            description:
-              '<h3>SSC Combined Graduate Level</h3><p>Tier I: 100 questions in 60 minutes.</p><ul><li>Reasoning</li><li>General Awareness</li><li>Quantitative Aptitude</li><li>English</li></ul>',
-            isSlider: '0',
-            status: '1',
-          },
-          {
-            id: '2',
-            name: 'IBPS PO 2027',
-            exam_type: 'Banking',
-            image: '/seed/category-2.svg',
-            description: '<h3>IBPS Probationary Officer</h3><p>Prelims, Mains and an interview.</p>',
-            isSlider: '1',
-            status: '1',
-          },
-          {
-            id: '3',
-            name: 'RRB NTPC',
-            exam_type: 'Railways',
-            image: '/seed/category-3.svg',
-            description: '<p>Computer-based tests in two stages, then a skill test.</p>',
-            isSlider: '0',
-            status: '1',
-          },
-        ],
-      }),
-    );
-
-    router.get('/api/notification', (req) => {
-      const s = requireStudent(world, req);
-      return json({
-        status: true,
-        message: 'Notifications',
-        data: state().notifications.filter((n) => n.user_id === s.user_id || n.user_id === ''),
-      });
-    });
-
-    router.get('/api/instructor_list', (req) => {
-      // The token is optional here; one that is sent must be valid.
-      if (req.value('auth_token') !== undefined && !studentOf(world, req))
-        throw new BadRequest('Unauthorised: invalid auth_token', 401);
-      const courseId = integerText(req, 'course_id');
-      const subjectId = integerText(req, 'subject_id');
-      const rows = state().subjectEducators.filter(
-        (x) => x.course_id === courseId && x.subject_id === subjectId,
-      );
-      return json(
-        rows.map((x) => {
-          const e = state().educators.find((y) => y.id === x.instructor_id)!;
-          return {
-            instructor_id: e.id,
-            first_name: e.first_name,
-            last_name: e.last_name,
-            thumbnail: `/seed/educator-${e.id}.svg`,
-            course_id: courseId,
-            subject_id: subjectId,
-          };
-        }),
-      );
-    });
-
-    router.get('/api/educator_profile', () =>
-      json({
-        status: true,
-        message: 'Educators',
-        data: state().educators.map((e) => ({
-          id: e.id,
-          first_name: e.first_name,
-          last_name: e.last_name,
-          picture: `/seed/educator-${e.id}.svg`,
-          email: e.email,
-          mobile: e.mobile,
-          social_links: e.social_links,
-          biography: e.biography,
-        })),
-      }),
-    );
+    listRoutes(router, world);
+    wishlistRoutes(router, world);
+    purchaseRoutes(router, world);
+    infoRoutes(router, world);
+    educatorRoutes(router, world);
   },
 });
+
+const stateOf = (world: World) => world.get(courses);
+const list = (rows: SeedCourse[]) => json(rows.map(courseJson));
+const courseById = (world: World, id: string) => stateOf(world).courses.find((c) => c.id === id);
+
+/** The course lists: top, by category, by search words and by filter. */
+function listRoutes(router: Router, world: World): void {
+  const state = () => stateOf(world);
+  const byId = (id: string) => courseById(world, id);
+  router.get('/api/top_courses', (req) => {
+    platformOf(req);
+    return list(
+      state()
+        .topCourseIds.map((id) => byId(id)!)
+        .filter(Boolean),
+    );
+  });
+
+  router.get('/api/category_wise_course', (req) => {
+    platformOf(req);
+    const category = integerText(req, 'category_id');
+    return list(state().courses.filter((c) => c.category_id === category));
+  });
+
+  router.get('/api/courses_by_search_string', (req) => {
+    platformOf(req);
+    const words = req.need('search_string').toLowerCase().trim();
+    return list(
+      state().courses.filter(
+        (c) =>
+          words === '' ||
+          c.title.toLowerCase().includes(words) ||
+          c.instructor_name.toLowerCase().includes(words),
+      ),
+    );
+  });
+
+  router.get('/api_new/filter_course', (req) => {
+    platformOf(req);
+    const [category, price, level, language, rating] = [
+      'selected_category',
+      'selected_price',
+      'selected_level',
+      'selected_language',
+      'selected_rating',
+    ].map((k) => req.need(k).trim().toLowerCase()) as [string, string, string, string, string];
+    const all = (v: string) => v === 'all' || v === '';
+    if (!all(price) && price !== 'free' && price !== 'paid')
+      throw new BadRequest('"selected_price" must be all, free or paid');
+    if (!all(rating) && !/^\d+$/.test(rating)) throw new BadRequest('"selected_rating" must be a number');
+    return list(
+      state().courses.filter(
+        (c) =>
+          (all(category) || c.category_id === category || c.sub_category_id === category) &&
+          (all(price) || (price === 'free') === (c.is_free_course === '1')) &&
+          (all(level) || c.level === level) &&
+          (all(language) || c.language === language) &&
+          (all(rating) || c.rating >= Number(rating)),
+      ),
+    );
+  });
+}
+
+/** The wishlist. */
+function wishlistRoutes(router: Router, world: World): void {
+  const state = () => stateOf(world);
+  const byId = (id: string) => courseById(world, id);
+  router.get('/api/my_wishlist', (req) => {
+    const s = requireStudent(world, req);
+    platformOf(req);
+    const ids = state().wishlists.get(s.user_id) ?? [];
+    return list(ids.map((id) => byId(id)).filter((c): c is SeedCourse => c !== undefined));
+  });
+
+  router.get('/api/toggle_wishlist_items', (req) => {
+    const s = requireStudent(world, req);
+    const id = integerText(req, 'course_id');
+    if (!byId(id)) return json({ status: false, message: 'No such course' });
+    const ids = state().wishlists.get(s.user_id) ?? [];
+    if (ids.includes(id)) {
+      state().wishlists.set(
+        s.user_id,
+        ids.filter((x) => x !== id),
+      );
+      return json({ status: 'removed', message: 'Removed from wishlist' });
+    }
+    state().wishlists.set(s.user_id, [...ids, id]);
+    return json({ status: 'added', message: 'Added to wishlist' });
+  });
+}
+
+/** The purchase history. */
+function purchaseRoutes(router: Router, world: World): void {
+  const state = () => stateOf(world);
+  const byId = (id: string) => courseById(world, id);
+  router.post('/api_new/purchase_and_order', (req) => {
+    const s = requireStudent(world, req);
+    const rows = state()
+      .purchases.filter((p) => p.user_id === s.user_id)
+      .map((p) => {
+        const c = byId(p.course_id);
+        return {
+          id: p.id,
+          user_id: p.user_id,
+          course_id: p.course_id,
+          course_name: c?.title ?? '',
+          price: p.price,
+          thumbnail: `/seed/course-${p.course_id}.svg`,
+          date_added: p.date_added,
+          last_modified: p.date_added,
+          is_free_course: c?.is_free_course ?? '0',
+          payment_info: { date_time: p.date_added, transaction_id: p.transaction_id, status: p.status },
+        };
+      });
+    return json({ status: true, message: 'Purchase history', data: rows });
+  });
+}
+
+/** The video list, the exam information and the notifications. */
+function infoRoutes(router: Router, world: World): void {
+  const state = () => stateOf(world);
+  router.post('/api/youtube_video_list', () =>
+    json({
+      status: true,
+      message: 'Video list',
+      data: [
+        {
+          id: '1',
+          description: 'How to crack SSC CGL in the first attempt',
+          duration: '12:45',
+          link: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+        },
+        {
+          id: '2',
+          description: 'Banking awareness: the ten topics that always come',
+          duration: '18:02',
+          link: 'https://www.youtube.com/watch?v=ScMzIvxBSi4',
+        },
+        {
+          id: '3',
+          description: 'Agniveer 1.6 km run: pacing for the fitness test',
+          duration: '09:30',
+          link: 'https://youtu.be/LXb3EKWsInQ',
+        },
+      ],
+    }),
+  );
+
+  router.get('/api/exam_info', () =>
+    json({
+      status: true,
+      message: 'Exam information',
+      data: [
+        {
+          id: '1',
+          name: 'SSC CGL 2027',
+          exam_type: 'SSC',
+          image: '/seed/category-1.svg',
+          description:
+            '<h3>SSC Combined Graduate Level</h3><p>Tier I: 100 questions in 60 minutes.</p><ul><li>Reasoning</li><li>General Awareness</li><li>Quantitative Aptitude</li><li>English</li></ul>',
+          isSlider: '0',
+          status: '1',
+        },
+        {
+          id: '2',
+          name: 'IBPS PO 2027',
+          exam_type: 'Banking',
+          image: '/seed/category-2.svg',
+          description: '<h3>IBPS Probationary Officer</h3><p>Prelims, Mains and an interview.</p>',
+          isSlider: '1',
+          status: '1',
+        },
+        {
+          id: '3',
+          name: 'RRB NTPC',
+          exam_type: 'Railways',
+          image: '/seed/category-3.svg',
+          description: '<p>Computer-based tests in two stages, then a skill test.</p>',
+          isSlider: '0',
+          status: '1',
+        },
+      ],
+    }),
+  );
+
+  router.get('/api/notification', (req) => {
+    const s = requireStudent(world, req);
+    return json({
+      status: true,
+      message: 'Notifications',
+      data: state().notifications.filter((n) => n.user_id === s.user_id || n.user_id === ''),
+    });
+  });
+}
+
+/** The educators of a subject, and their profiles. */
+function educatorRoutes(router: Router, world: World): void {
+  const state = () => stateOf(world);
+  router.get('/api/instructor_list', (req) => {
+    // The token is optional here; one that is sent must be valid.
+    if (req.value('auth_token') !== undefined && !studentOf(world, req))
+      throw new BadRequest('Unauthorised: invalid auth_token', 401);
+    const courseId = integerText(req, 'course_id');
+    const subjectId = integerText(req, 'subject_id');
+    const rows = state().subjectEducators.filter(
+      (x) => x.course_id === courseId && x.subject_id === subjectId,
+    );
+    return json(
+      rows.map((x) => {
+        const e = state().educators.find((y) => y.id === x.instructor_id)!;
+        return {
+          instructor_id: e.id,
+          first_name: e.first_name,
+          last_name: e.last_name,
+          thumbnail: `/seed/educator-${e.id}.svg`,
+          course_id: courseId,
+          subject_id: subjectId,
+        };
+      }),
+    );
+  });
+
+  router.get('/api/educator_profile', () =>
+    json({
+      status: true,
+      message: 'Educators',
+      data: state().educators.map((e) => ({
+        id: e.id,
+        first_name: e.first_name,
+        last_name: e.last_name,
+        picture: `/seed/educator-${e.id}.svg`,
+        email: e.email,
+        mobile: e.mobile,
+        social_links: e.social_links,
+        biography: e.biography,
+      })),
+    }),
+  );
+}
 
 /** The ids of the courses a student has bought. */
 export function boughtCourseIds(world: World, userId: string): string[] {

@@ -2,7 +2,8 @@
 // Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
 // student sees the exams of the courses bought.
 import { json } from '../http';
-import { defineArea } from '../world';
+import type { Router } from '../router';
+import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
 import { enrolledCourses, idField } from './myCourses';
@@ -180,82 +181,91 @@ export const exams = defineArea<ExamsState>({
     return { exams: list, questions: new Map(list.map((e) => [e.exam_id, questionsOf(e.exam_id)])) };
   },
   install(router, world) {
-    const state = () => world.get(exams);
-    const row = (e: SeedExam) => ({
-      exam_id: e.exam_id,
-      exam_name: e.exam_name,
-      thumbnail: `/seed/course-${e.course_id}.svg`,
-      title: world.get(catalogue).courses.find((c) => c.id === e.course_id)?.title ?? '',
-      total_mark: e.total_mark,
-      course_id: e.course_id,
-      exam_date: e.exam_date,
-      discription: e.discription,
-      time_duration: e.time_duration,
-      right_ans_mark: e.right_ans_mark,
-      wrong_ans_mark: e.wrong_ans_mark,
-      pdf_url: null,
-      exam_type: e.exam_type,
-      status: '1',
-    });
-
-    router.get('/api_new/exam', (req) => {
-      const mine = enrolledCourses(world, requireStudent(world, req).user_id);
-      return json(
-        state()
-          .exams.filter((e) => e.kind === 'live' && mine.includes(e.course_id))
-          .map(row),
-      );
-    });
-
-    router.get('/api_new/practice_exam', (req) => {
-      const mine = enrolledCourses(world, requireStudent(world, req).user_id);
-      const [course, subject, instructor] = ['course_id', 'subject_id', 'instructor_id'].map(req.need);
-      const data = state()
-        .exams.filter(
-          (e) =>
-            e.kind === 'practice' &&
-            mine.includes(e.course_id) &&
-            e.course_id === course &&
-            e.subject_id === subject &&
-            e.instructor_id === instructor,
-        )
-        .map(row);
-      return json({ status: true, message: 'Practice exams', data });
-    });
-
-    router.get('/api_phase_2/my_exam', (req) => {
-      const mine = enrolledCourses(world, requireStudent(world, req).user_id);
-      const type = req.need('type');
-      const course = req.need('course_id');
-      return json(
-        state()
-          .exams.filter(
-            (e) =>
-              e.kind === 'phase2' &&
-              e.phase2_type === type &&
-              e.course_id === course &&
-              mine.includes(course),
-          )
-          .map(row),
-      );
-    });
-
-    router.get('/api_new/exam_questions', (req) => {
-      const s = requireStudent(world, req);
-      const examId = idField(req, 'exam_id');
-      const e = state().exams.find((x) => x.exam_id === examId);
-      if (!e || !enrolledCourses(world, s.user_id).includes(e.course_id))
-        return json({ status: false, message: 'Exam not found' });
-      return json(
-        (state().questions.get(examId) ?? []).map((x) => ({
-          id: x.id,
-          type: x.type,
-          title: x.title,
-          number_of_options: String(x.options.length),
-          options: JSON.stringify(x.options),
-          correct_answers: x.correct_answers,
-        })),
-      );
-    });
+    listRoutes(router, world);
+    questionRoutes(router, world);
   },
 });
+
+/** An exam as every exam list answers with it. */
+const examRow = (world: World, e: SeedExam) => ({
+  exam_id: e.exam_id,
+  exam_name: e.exam_name,
+  thumbnail: `/seed/course-${e.course_id}.svg`,
+  title: world.get(catalogue).courses.find((c) => c.id === e.course_id)?.title ?? '',
+  total_mark: e.total_mark,
+  course_id: e.course_id,
+  exam_date: e.exam_date,
+  discription: e.discription,
+  time_duration: e.time_duration,
+  right_ans_mark: e.right_ans_mark,
+  wrong_ans_mark: e.wrong_ans_mark,
+  pdf_url: null,
+  exam_type: e.exam_type,
+  status: '1',
+});
+
+/** The live, practice and phase-2 exam lists. */
+function listRoutes(router: Router, world: World): void {
+  const state = () => world.get(exams);
+  const row = (e: SeedExam) => examRow(world, e);
+  router.get('/api_new/exam', (req) => {
+    const mine = enrolledCourses(world, requireStudent(world, req).user_id);
+    return json(
+      state()
+        .exams.filter((e) => e.kind === 'live' && mine.includes(e.course_id))
+        .map(row),
+    );
+  });
+
+  router.get('/api_new/practice_exam', (req) => {
+    const mine = enrolledCourses(world, requireStudent(world, req).user_id);
+    const [course, subject, instructor] = ['course_id', 'subject_id', 'instructor_id'].map(req.need);
+    const data = state()
+      .exams.filter(
+        (e) =>
+          e.kind === 'practice' &&
+          mine.includes(e.course_id) &&
+          e.course_id === course &&
+          e.subject_id === subject &&
+          e.instructor_id === instructor,
+      )
+      .map(row);
+    return json({ status: true, message: 'Practice exams', data });
+  });
+
+  router.get('/api_phase_2/my_exam', (req) => {
+    const mine = enrolledCourses(world, requireStudent(world, req).user_id);
+    const type = req.need('type');
+    const course = req.need('course_id');
+    return json(
+      state()
+        .exams.filter(
+          (e) =>
+            e.kind === 'phase2' && e.phase2_type === type && e.course_id === course && mine.includes(course),
+        )
+        .map(row),
+    );
+  });
+}
+
+/** The questions of an exam. */
+function questionRoutes(router: Router, world: World): void {
+  const state = () => world.get(exams);
+  router.get('/api_new/exam_questions', (req) => {
+    const s = requireStudent(world, req);
+    const examId = idField(req, 'exam_id');
+    const e = state().exams.find((x) => x.exam_id === examId);
+    if (!e || !enrolledCourses(world, s.user_id).includes(e.course_id))
+      return json({ status: false, message: 'Exam not found' });
+    return json(
+      (state().questions.get(examId) ?? []).map((x) => ({
+        id: x.id,
+        type: x.type,
+        title: x.title,
+        number_of_options: String(x.options.length),
+        options: JSON.stringify(x.options),
+        correct_answers: x.correct_answers,
+      })),
+    );
+  });
+}

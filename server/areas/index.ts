@@ -5,6 +5,7 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
@@ -17,6 +18,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -35,7 +37,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   wallet,
+  transfer,
   clock,
 ] as ReadonlyArray<Area<unknown>>;

@@ -1,8 +1,9 @@
 // Live classes with the settings of the native live-class screen, recorded classes with their videos
 // and files, and the groups into which an educator's classes are sorted. Times are set relative to
 // the moment of seeding, so there is always a class on air, upcoming classes and recordings.
-import { json } from '../http';
-import { defineArea } from '../world';
+import { json, type StandInRequest } from '../http';
+import type { Router } from '../router';
+import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
 import { enrolledCourses, myCourses } from './myCourses';
@@ -157,95 +158,107 @@ export const liveClasses = defineArea<LiveClassesState>({
   name: 'liveClasses',
   seed,
   install(router, world) {
-    const state = () => world.get(liveClasses);
-    const educatorName = (id: string) => {
-      const e = world.get(catalogue).educators.find((x) => x.id === id);
-      return e ? `${e.first_name} ${e.last_name}` : '';
-    };
-    const classJson = (c: SeedLiveClass) => ({
-      live_class_id: c.live_class_id,
-      stream_id: c.stream_id,
-      course_id: c.course_id,
-      subject_id: c.subject_id,
-      instructor_id: c.instructor_id,
-      class_title: c.class_title,
-      start_date_time: c.start_date_time,
-      end_date_time: c.end_date_time,
-      status: c.status,
-      created_at: '2026-11-15 09:00:00',
-      course_name: world.get(catalogue).courses.find((x) => x.id === c.course_id)?.title ?? '',
-      subject_name:
-        world.get(myCourses).subjects.find((x) => x.subject_id === c.subject_id)?.subject_name ?? '',
-      instructor_name: educatorName(c.instructor_id),
-      course_thumbnail: `/seed/course-${c.course_id}.svg`,
-    });
-    /** The classes of the student's courses, narrowed to the ids the request names. */
-    const visible = (list: SeedLiveClass[], req: Parameters<typeof requireStudent>[1]) => {
-      const mine = enrolledCourses(world, requireStudent(world, req).user_id);
-      const want = (name: string, value: string) => {
-        const asked = req.value(name);
-        return asked === undefined || asked === '' || asked === value;
-      };
-      return list.filter(
-        (c) =>
-          mine.includes(c.course_id) &&
-          want('course_id', c.course_id) &&
-          want('subject_id', c.subject_id) &&
-          want('instructor_id', c.instructor_id) &&
-          want('group_id', c.group_id),
-      );
-    };
-
-    router.get('/Liveclass_api/live_class', (req) => {
-      const student = requireStudent(world, req);
-      const classes = visible(state().live, req);
-      return json({
-        status: true,
-        message: classes.length > 0 ? 'Live classes' : 'No live class found',
-        websocket: 'wss://live.penvora.example/socket',
-        default_stream_res: '720',
-        profile_img: student.image,
-        sync_time: '30',
-        chat_block: '0',
-        user_join_notification: true,
-        user_join_datachanel: false,
-        poll_save_method: 'POST',
-        poll_save_url: '/Liveclass_api/save_poll',
-        security_token: `live-${student.user_id}`,
-        is_active: student.is_active === 1 ? '1' : '0',
-        chat_count_show: true,
-        data: classes.map((c) => ({
-          ...classJson(c),
-          stream_token: `stream-token-${c.live_class_id}`,
-          class_share_url: `/home/live_class/${c.live_class_id}`,
-          class_open_url: `/home/live_class_open/${c.live_class_id}`,
-        })),
-      });
-    });
-
-    router.get('/Liveclass_api/live_class_recording', (req) => {
-      for (const name of ['course_id', 'subject_id', 'instructor_id', 'group_id']) req.need(name);
-      const data = visible(state().recorded, req).map((c) => ({
-        ...classJson(c),
-        recording: c.recording,
-        mediaAry: c.mediaAry,
-      }));
-      return json({ status: true, message: 'Recorded classes', data });
-    });
-
-    router.get('/Liveclass_api/group_list', (req) => {
-      const mine = enrolledCourses(world, requireStudent(world, req).user_id);
-      const [course, subject, instructor] = ['course_id', 'subject_id', 'instructor_id'].map(req.need);
-      const data = state()
-        .groups.filter(
-          (g) =>
-            mine.includes(g.course_id) &&
-            g.course_id === course &&
-            g.subject_id === subject &&
-            g.instructor_id === instructor,
-        )
-        .map((g) => ({ id: g.id, group_name: g.group_name, thumbnail: `/seed/course-${g.course_id}.svg` }));
-      return json({ status: true, message: 'Groups', data });
-    });
+    classRoutes(router, world);
+    groupRoutes(router, world);
   },
 });
+
+function educatorName(world: World, id: string): string {
+  const e = world.get(catalogue).educators.find((x) => x.id === id);
+  return e ? `${e.first_name} ${e.last_name}` : '';
+}
+
+/** A class as every list answers with it. */
+const classJson = (world: World, c: SeedLiveClass) => ({
+  live_class_id: c.live_class_id,
+  stream_id: c.stream_id,
+  course_id: c.course_id,
+  subject_id: c.subject_id,
+  instructor_id: c.instructor_id,
+  class_title: c.class_title,
+  start_date_time: c.start_date_time,
+  end_date_time: c.end_date_time,
+  status: c.status,
+  created_at: '2026-11-15 09:00:00',
+  course_name: world.get(catalogue).courses.find((x) => x.id === c.course_id)?.title ?? '',
+  subject_name: world.get(myCourses).subjects.find((x) => x.subject_id === c.subject_id)?.subject_name ?? '',
+  instructor_name: educatorName(world, c.instructor_id),
+  course_thumbnail: `/seed/course-${c.course_id}.svg`,
+});
+
+/** The classes of the student's courses, narrowed to the ids the request names. */
+function visible(world: World, list: SeedLiveClass[], req: StandInRequest): SeedLiveClass[] {
+  const mine = enrolledCourses(world, requireStudent(world, req).user_id);
+  const want = (name: string, value: string) => {
+    const asked = req.value(name);
+    return asked === undefined || asked === '' || asked === value;
+  };
+  return list.filter(
+    (c) =>
+      mine.includes(c.course_id) &&
+      want('course_id', c.course_id) &&
+      want('subject_id', c.subject_id) &&
+      want('instructor_id', c.instructor_id) &&
+      want('group_id', c.group_id),
+  );
+}
+
+/** The live classes and the recorded ones. */
+function classRoutes(router: Router, world: World): void {
+  const state = () => world.get(liveClasses);
+  router.get('/Liveclass_api/live_class', (req) => {
+    const student = requireStudent(world, req);
+    const classes = visible(world, state().live, req);
+    return json({
+      status: true,
+      message: classes.length > 0 ? 'Live classes' : 'No live class found',
+      websocket: 'wss://live.penvora.example/socket',
+      default_stream_res: '720',
+      profile_img: student.image,
+      sync_time: '30',
+      chat_block: '0',
+      user_join_notification: true,
+      user_join_datachanel: false,
+      poll_save_method: 'POST',
+      poll_save_url: '/Liveclass_api/save_poll',
+      security_token: `live-${student.user_id}`,
+      is_active: student.is_active === 1 ? '1' : '0',
+      chat_count_show: true,
+      data: classes.map((c) => ({
+        ...classJson(world, c),
+        stream_token: `stream-token-${c.live_class_id}`,
+        class_share_url: `/home/live_class/${c.live_class_id}`,
+        class_open_url: `/home/live_class_open/${c.live_class_id}`,
+      })),
+    });
+  });
+
+  router.get('/Liveclass_api/live_class_recording', (req) => {
+    for (const name of ['course_id', 'subject_id', 'instructor_id', 'group_id']) req.need(name);
+    const data = visible(world, state().recorded, req).map((c) => ({
+      ...classJson(world, c),
+      recording: c.recording,
+      mediaAry: c.mediaAry,
+    }));
+    return json({ status: true, message: 'Recorded classes', data });
+  });
+}
+
+/** The groups of a course's subject and educator. */
+function groupRoutes(router: Router, world: World): void {
+  const state = () => world.get(liveClasses);
+  router.get('/Liveclass_api/group_list', (req) => {
+    const mine = enrolledCourses(world, requireStudent(world, req).user_id);
+    const [course, subject, instructor] = ['course_id', 'subject_id', 'instructor_id'].map(req.need);
+    const data = state()
+      .groups.filter(
+        (g) =>
+          mine.includes(g.course_id) &&
+          g.course_id === course &&
+          g.subject_id === subject &&
+          g.instructor_id === instructor,
+      )
+      .map((g) => ({ id: g.id, group_name: g.group_name, thumbnail: `/seed/course-${g.course_id}.svg` }));
+    return json({ status: true, message: 'Groups', data });
+  });
+}

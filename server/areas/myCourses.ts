@@ -2,6 +2,7 @@
 // kind, the content categories of a subject and the lessons grouped by category. What a student has
 // bought comes from the purchases of the catalogue (student 101: courses 1, 2 and 3).
 import { BadRequest, json, type StandInRequest } from '../http';
+import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
 import { boughtCourseIds, courses as catalogue } from './courses';
@@ -189,104 +190,120 @@ export const myCourses = defineArea<MyCoursesState>({
     contentCategories: CONTENT_CATEGORIES,
   }),
   install(router, world) {
-    const state = () => world.get(myCourses);
-    const owns = (s: Student, courseId: string) => enrolledCourses(world, s.user_id).includes(courseId);
-    const notBought = () => json({ status: false, message: 'You have not purchased this course' });
-    const subjectOf = (courseId: string, subjectId: string, instructorId: string) =>
-      state().subjects.find(
-        (x) => x.course_id === courseId && x.subject_id === subjectId && x.instructors.includes(instructorId),
-      );
-
-    router.get('/api_new/my_courses', (req) => {
-      const s = requireStudent(world, req);
-      const mine = enrolledCourses(world, s.user_id);
-      return json(
-        world
-          .get(catalogue)
-          .courses.filter((c) => mine.includes(c.id))
-          .map((c) => {
-            const lessons = state()
-              .subjects.filter((x) => x.course_id === c.id)
-              .flatMap((x) => x.chapters.flatMap((ch) => ch.topics.flatMap((t) => t.lessons)));
-            return {
-              id: c.id,
-              title: c.title,
-              thumbnail: `/seed/course-${c.id}.svg`,
-              price: c.price,
-              course_type: state().courseTypes.get(c.id) ?? 'recorded',
-              instructor_name: c.instructor_name,
-              shareable_link: `/home/course/${c.id}`,
-              class_open_url: null,
-              course_overview_provider: 'youtube',
-              video_url: null,
-              rating: c.rating,
-              number_of_ratings: c.number_of_ratings,
-              total_enrollment: c.total_enrollment,
-              completion: 0,
-              total_number_of_lessons: lessons.length,
-              total_number_of_completed_lessons: 0,
-            };
-          }),
-      );
-    });
-
-    router.get('/api/sections', (req) => {
-      const s = requireStudent(world, req);
-      const courseId = idField(req, 'course_id');
-      if (!owns(s, courseId)) return notBought();
-      return json(
-        state()
-          .subjects.filter((x) => x.course_id === courseId)
-          .map((x) => ({
-            subject_id: x.subject_id,
-            subject_name: x.subject_name,
-            subject_thumbnail: `/seed/course-${courseId}.svg`,
-            total_duration: x.total_duration,
-            completed_lesson_number: 0,
-            lesson_counter_starts: 1,
-            lesson_counter_ends: x.chapters.flatMap((c) => c.topics.flatMap((t) => t.lessons)).length,
-            chapters: x.chapters.map((c) => chapterJson(x, c, () => true)),
-          })),
-      );
-    });
-
-    router.get('/api_new/content_category', (req) => {
-      const s = requireStudent(world, req);
-      const [courseId, subjectId, instructorId] = ['course_id', 'subject_id', 'instructor_id'].map((n) =>
-        idField(req, n),
-      );
-      if (!owns(s, courseId!)) return notBought();
-      const subject = subjectOf(courseId!, subjectId!, instructorId!);
-      if (!subject) return json([]);
-      const used = new Set(
-        subject.chapters.flatMap((c) => c.topics.flatMap((t) => t.lessons.map((l) => l.category))),
-      );
-      return json(
-        state()
-          .contentCategories.filter((c) => used.has(c.id))
-          .map((c) => ({ ...c, active: '1' })),
-      );
-    });
-
-    router.get('/api/category_wise_data', (req) => {
-      const s = requireStudent(world, req);
-      const [courseId, subjectId, instructorId] = ['course_id', 'subject_id', 'instructor_id'].map((n) =>
-        idField(req, n),
-      );
-      if (!owns(s, courseId!)) return notBought();
-      const subject = subjectOf(courseId!, subjectId!, instructorId!);
-      const categoryList = subject
-        ? state()
-            .contentCategories.map((cat) => ({
-              id: cat.id,
-              name: cat.name,
-              chapters: subject.chapters
-                .map((c) => chapterJson(subject, c, (l) => l.category === cat.id))
-                .filter((c) => c.topics.length > 0),
-            }))
-            .filter((cat) => cat.chapters.length > 0)
-        : [];
-      return json({ status: true, message: 'Lessons', categoryList });
-    });
+    courseRoutes(router, world);
+    lessonRoutes(router, world);
   },
 });
+
+const owns = (world: World, s: Student, courseId: string) =>
+  enrolledCourses(world, s.user_id).includes(courseId);
+const notBought = () => json({ status: false, message: 'You have not purchased this course' });
+
+/** The subject of a course that the educator teaches. */
+function subjectOf(world: World, courseId: string, subjectId: string, instructorId: string) {
+  return world
+    .get(myCourses)
+    .subjects.find(
+      (x) => x.course_id === courseId && x.subject_id === subjectId && x.instructors.includes(instructorId),
+    );
+}
+
+/** The student's courses and their subjects. */
+function courseRoutes(router: Router, world: World): void {
+  const state = () => world.get(myCourses);
+  router.get('/api_new/my_courses', (req) => {
+    const s = requireStudent(world, req);
+    const mine = enrolledCourses(world, s.user_id);
+    return json(
+      world
+        .get(catalogue)
+        .courses.filter((c) => mine.includes(c.id))
+        .map((c) => {
+          const lessons = state()
+            .subjects.filter((x) => x.course_id === c.id)
+            .flatMap((x) => x.chapters.flatMap((ch) => ch.topics.flatMap((t) => t.lessons)));
+          return {
+            id: c.id,
+            title: c.title,
+            thumbnail: `/seed/course-${c.id}.svg`,
+            price: c.price,
+            course_type: state().courseTypes.get(c.id) ?? 'recorded',
+            instructor_name: c.instructor_name,
+            shareable_link: `/home/course/${c.id}`,
+            class_open_url: null,
+            course_overview_provider: 'youtube',
+            video_url: null,
+            rating: c.rating,
+            number_of_ratings: c.number_of_ratings,
+            total_enrollment: c.total_enrollment,
+            completion: 0,
+            total_number_of_lessons: lessons.length,
+            total_number_of_completed_lessons: 0,
+          };
+        }),
+    );
+  });
+
+  router.get('/api/sections', (req) => {
+    const s = requireStudent(world, req);
+    const courseId = idField(req, 'course_id');
+    if (!owns(world, s, courseId)) return notBought();
+    return json(
+      state()
+        .subjects.filter((x) => x.course_id === courseId)
+        .map((x) => ({
+          subject_id: x.subject_id,
+          subject_name: x.subject_name,
+          subject_thumbnail: `/seed/course-${courseId}.svg`,
+          total_duration: x.total_duration,
+          completed_lesson_number: 0,
+          lesson_counter_starts: 1,
+          lesson_counter_ends: x.chapters.flatMap((c) => c.topics.flatMap((t) => t.lessons)).length,
+          chapters: x.chapters.map((c) => chapterJson(x, c, () => true)),
+        })),
+    );
+  });
+}
+
+/** The content categories of a subject and its lessons by category. */
+function lessonRoutes(router: Router, world: World): void {
+  const state = () => world.get(myCourses);
+  router.get('/api_new/content_category', (req) => {
+    const s = requireStudent(world, req);
+    const [courseId, subjectId, instructorId] = ['course_id', 'subject_id', 'instructor_id'].map((n) =>
+      idField(req, n),
+    );
+    if (!owns(world, s, courseId!)) return notBought();
+    const subject = subjectOf(world, courseId!, subjectId!, instructorId!);
+    if (!subject) return json([]);
+    const used = new Set(
+      subject.chapters.flatMap((c) => c.topics.flatMap((t) => t.lessons.map((l) => l.category))),
+    );
+    return json(
+      state()
+        .contentCategories.filter((c) => used.has(c.id))
+        .map((c) => ({ ...c, active: '1' })),
+    );
+  });
+
+  router.get('/api/category_wise_data', (req) => {
+    const s = requireStudent(world, req);
+    const [courseId, subjectId, instructorId] = ['course_id', 'subject_id', 'instructor_id'].map((n) =>
+      idField(req, n),
+    );
+    if (!owns(world, s, courseId!)) return notBought();
+    const subject = subjectOf(world, courseId!, subjectId!, instructorId!);
+    const categoryList = subject
+      ? state()
+          .contentCategories.map((cat) => ({
+            id: cat.id,
+            name: cat.name,
+            chapters: subject.chapters
+              .map((c) => chapterJson(subject, c, (l) => l.category === cat.id))
+              .filter((c) => c.topics.length > 0),
+          }))
+          .filter((cat) => cat.chapters.length > 0)
+      : [];
+    return json({ status: true, message: 'Lessons', categoryList });
+  });
+}

@@ -1,8 +1,10 @@
 // Phase 2: fitness tasks, the performances students enter, their day-wise and monthly reports, the
 // rank list of a task, and the educators of a phase-2 course.
 import { BadRequest, json, type StandInRequest } from '../http';
-import { defineArea } from '../world';
+import type { Router } from '../router';
+import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
+import { PHASE2_COURSE_ID, seedPerformances, seedTasks } from './fitnessSeed';
 
 export interface SeedTask {
   id: string;
@@ -38,83 +40,6 @@ export interface Phase2State {
   nextId: number;
 }
 
-/** The phase-2 course of the seed. */
-export const PHASE2_COURSE_ID = '3';
-
-const track = (n: number) =>
-  JSON.stringify(
-    Array.from({ length: n }, (_, i) => ({
-      latitude: 28.6139 + i * 0.0009,
-      longitude: 77.209 + (i % 2) * 0.0006,
-    })),
-  );
-
-function seedTasks(): SeedTask[] {
-  const task = (
-    id: string,
-    title: string,
-    type: string,
-    value: string,
-    text: string,
-    manual: string,
-  ): SeedTask => ({
-    id,
-    task_title: title,
-    type,
-    time_duration: type === 'time' ? '00:06:30' : '00:02:00',
-    value,
-    discription: `<p>${text}</p>`,
-    status: '1',
-    icon: `/seed/course-3.svg`,
-    created_date: '2026-10-01 08:00:00',
-    manual_data_input: manual,
-  });
-  return [
-    task('1', '1.6 km Run', 'time', '1.6', 'Run 1.6 km at an even pace. The app records your track.', '0'),
-    task('2', 'Push-ups', 'count', '20', 'As many correct push-ups as you can in two minutes.', '1'),
-    task('3', 'Sit-ups', 'count', '30', 'Knees bent, hands behind the head.', '1'),
-    task('4', 'Chin-ups', 'count', '10', 'Full extension at the bottom, chin over the bar.', '1'),
-  ];
-}
-
-function seedPerformances(): PerformanceRow[] {
-  const rows: PerformanceRow[] = [];
-  let id = 1;
-  const add = (user: string, task: string, date: string, data: string, seconds: string, round = '1') => {
-    const run = task === '1';
-    rows.push({
-      id: String(id++),
-      user_id: user,
-      task_id: task,
-      course_id: PHASE2_COURSE_ID,
-      round,
-      performance_data: data,
-      distance: run ? '1.6' : '',
-      gps_coordinates: run ? track(6) : '',
-      date,
-      total_second: seconds,
-    });
-  };
-  // student 101: several days, two rounds on one of them
-  add('101', '1', '14-12-2026', '412', '412');
-  add('101', '1', '16-12-2026', '398', '398');
-  add('101', '1', '16-12-2026', '405', '405', '2');
-  add('101', '1', '18-12-2026', '389', '389');
-  add('101', '2', '14-12-2026', '22', '120');
-  add('101', '2', '16-12-2026', '25', '120');
-  add('101', '2', '18-12-2026', '27', '120');
-  add('101', '3', '15-12-2026', '31', '120');
-  add('101', '3', '17-12-2026', '34', '120');
-  // others, for the rank lists
-  add('102', '1', '17-12-2026', '401', '401');
-  add('102', '2', '17-12-2026', '30', '120');
-  add('103', '1', '18-12-2026', '375', '375');
-  add('103', '2', '18-12-2026', '19', '120');
-  add('105', '2', '16-12-2026', '24', '120');
-  add('105', '3', '16-12-2026', '36', '120');
-  return rows;
-}
-
 const DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
 /** Sort key of a day-month-year date. */
@@ -139,146 +64,174 @@ export const phase2 = defineArea<Phase2State>({
     return { tasks: seedTasks(), performances, nextId: performances.length + 1 };
   },
   install(router, world) {
-    const state = () => world.get(phase2);
-    const taskOf = (req: StandInRequest) => state().tasks.find((t) => t.id === req.need('task_id'));
-    /** A run is better the shorter it took; a count the higher it is. */
-    const better = (task: SeedTask) => (a: PerformanceRow, b: PerformanceRow) =>
-      task.type === 'time'
-        ? Number(a.total_second) - Number(b.total_second)
-        : Number(b.performance_data) - Number(a.performance_data);
-    const mine = (userId: string, taskId: string) =>
-      state().performances.filter((p) => p.user_id === userId && p.task_id === taskId);
-
-    router.post('/api_phase_2/task_list', (req) => {
-      requireStudent(world, req);
-      return json({ status: true, message: 'Task list', data: state().tasks });
-    });
-
-    router.post('/api_phase_2/task_performance_report', (req) => {
-      const s = requireStudent(world, req);
-      const task = taskOf(req);
-      if (!task) return json({ status: false, message: 'No such task' });
-      const days = new Map<string, PerformanceRow[]>();
-      for (const p of mine(s.user_id, task.id).sort((a, b) => dayKey(b.date) - dayKey(a.date)))
-        days.set(p.date, [...(days.get(p.date) ?? []), p]);
-      if (days.size === 0) return json({ status: false, message: 'No performance found' });
-      return json({
-        status: true,
-        message: 'Day-wise report',
-        data: [...days].map(([date, rows]) => ({ date, performance: rows.map(performanceJson) })),
-      });
-    });
-
-    router.post('/api_phase_2/task_top_performance_report', (req) => {
-      const s = requireStudent(world, req);
-      const task = taskOf(req);
-      if (!task) return json({ status: false, message: 'No such task' });
-      const best = new Map<string, PerformanceRow>();
-      for (const p of mine(s.user_id, task.id)) {
-        const held = best.get(p.date);
-        if (!held || better(task)(p, held) < 0) best.set(p.date, p);
-      }
-      if (best.size === 0) return json({ status: false, message: 'No performance found' });
-      return json({
-        status: true,
-        message: 'Monthly report',
-        data: [...best.values()].sort((a, b) => dayKey(a.date) - dayKey(b.date)).map(performanceJson),
-      });
-    });
-
-    router.post('/api_phase_2/task_performance_rank', (req) => {
-      const s = requireStudent(world, req);
-      const task = taskOf(req);
-      if (!task) return json({ status: false, message: 'No such task' });
-      const bestOf = new Map<string, PerformanceRow>();
-      for (const p of state().performances.filter((x) => x.task_id === task.id)) {
-        const held = bestOf.get(p.user_id);
-        if (!held || better(task)(p, held) < 0) bestOf.set(p.user_id, p);
-      }
-      const ranked = [...bestOf.values()].sort(better(task));
-      const students = world.get(auth).students;
-      const rows = ranked.map((p, i) => {
-        const who = students.find((x) => x.user_id === p.user_id);
-        return {
-          id: p.id,
-          user_id: p.user_id,
-          username: who ? `${who.first_name} ${who.last_name}` : 'Student',
-          round: p.round,
-          performance_data: p.performance_data,
-          distance: p.distance,
-          gps_coordinates: p.gps_coordinates,
-          date: p.date,
-          rank: String(i + 1),
-        };
-      });
-      const myRank = rows.find((r) => r.user_id === s.user_id)?.rank ?? '';
-      const latest = ranked.map((p) => p.date).sort((a, b) => dayKey(b) - dayKey(a))[0] ?? '';
-      const { icon: _icon, manual_data_input: _manual, ...head } = task;
-      return json({
-        status: true,
-        message: 'Rank list',
-        data: [{ ...head, my_rank: myRank, date: latest, rank: rows }],
-      });
-    });
-
-    router.post('/api_phase_2/add_task_performance', (req) => {
-      const fields = [
-        'task_id',
-        'course_id',
-        'round',
-        'performance_data',
-        'date',
-        'auth_token',
-        'total_second',
-        'distance',
-        'gps_coordinates',
-      ].map(req.need);
-      const s = requireStudent(world, req);
-      const [taskId, courseId, round, data, date, , seconds, distance, gps] = fields as string[];
-      if (!state().tasks.some((t) => t.id === taskId))
-        return json({ status: false, message: 'No such task' });
-      if (!/^\d+$/.test(courseId!)) throw new BadRequest('"course_id" must be an integer');
-      if (!DATE.test(date!)) throw new BadRequest('"date" must be day-month-year');
-      if (data!.trim() === '') return json({ status: false, message: 'Please enter your performance' });
-      if (!/^\d+$/.test(seconds!)) throw new BadRequest('"total_second" must be a whole number');
-      state().performances.push({
-        id: String(state().nextId++),
-        user_id: s.user_id,
-        task_id: taskId!,
-        course_id: courseId!,
-        round: round!,
-        performance_data: data!,
-        distance: distance!,
-        gps_coordinates: gps!,
-        date: date!,
-        total_second: seconds!,
-      });
-      return json({ status: true, message: 'Performance added successfully' });
-    });
-
-    router.get('/api_phase_2/instructor_list', (req) => {
-      requireStudent(world, req);
-      const courseId = req.need('course_id');
-      if (!/^\d+$/.test(courseId)) throw new BadRequest('"course_id" must be an integer');
-      if (courseId !== PHASE2_COURSE_ID) return json([]);
-      return json([
-        {
-          instructor_id: '3',
-          first_name: 'Arjun',
-          last_name: 'Khanna',
-          thumbnail: '/seed/educator-3.svg',
-          subject_id: '4',
-          subject_name: 'Physical Fitness',
-        },
-        {
-          instructor_id: '1',
-          first_name: 'Rajesh',
-          last_name: 'Verma',
-          thumbnail: '/seed/educator-1.svg',
-          subject_id: '5',
-          subject_name: 'Situation Reaction Test',
-        },
-      ]);
-    });
+    taskRoutes(router, world);
+    reportRoutes(router, world);
+    rankRoutes(router, world);
+    performanceRoutes(router, world);
+    educatorRoutes(router, world);
   },
 });
+
+const taskOf = (world: World, req: StandInRequest) =>
+  world.get(phase2).tasks.find((t) => t.id === req.need('task_id'));
+
+/** A run is better the shorter it took; a count the higher it is. */
+const better = (task: SeedTask) => (a: PerformanceRow, b: PerformanceRow) =>
+  task.type === 'time'
+    ? Number(a.total_second) - Number(b.total_second)
+    : Number(b.performance_data) - Number(a.performance_data);
+
+/** One student's performances of one task. */
+const mine = (world: World, userId: string, taskId: string) =>
+  world.get(phase2).performances.filter((p) => p.user_id === userId && p.task_id === taskId);
+
+/** The task list. */
+function taskRoutes(router: Router, world: World): void {
+  const state = () => world.get(phase2);
+  router.post('/api_phase_2/task_list', (req) => {
+    requireStudent(world, req);
+    return json({ status: true, message: 'Task list', data: state().tasks });
+  });
+}
+
+/** The day-wise and monthly reports of the student's performances. */
+function reportRoutes(router: Router, world: World): void {
+  router.post('/api_phase_2/task_performance_report', (req) => {
+    const s = requireStudent(world, req);
+    const task = taskOf(world, req);
+    if (!task) return json({ status: false, message: 'No such task' });
+    const days = new Map<string, PerformanceRow[]>();
+    for (const p of mine(world, s.user_id, task.id).sort((a, b) => dayKey(b.date) - dayKey(a.date)))
+      days.set(p.date, [...(days.get(p.date) ?? []), p]);
+    if (days.size === 0) return json({ status: false, message: 'No performance found' });
+    return json({
+      status: true,
+      message: 'Day-wise report',
+      data: [...days].map(([date, rows]) => ({ date, performance: rows.map(performanceJson) })),
+    });
+  });
+
+  router.post('/api_phase_2/task_top_performance_report', (req) => {
+    const s = requireStudent(world, req);
+    const task = taskOf(world, req);
+    if (!task) return json({ status: false, message: 'No such task' });
+    const best = new Map<string, PerformanceRow>();
+    for (const p of mine(world, s.user_id, task.id)) {
+      const held = best.get(p.date);
+      if (!held || better(task)(p, held) < 0) best.set(p.date, p);
+    }
+    if (best.size === 0) return json({ status: false, message: 'No performance found' });
+    return json({
+      status: true,
+      message: 'Monthly report',
+      data: [...best.values()].sort((a, b) => dayKey(a.date) - dayKey(b.date)).map(performanceJson),
+    });
+  });
+}
+
+/** The rank list of a task. */
+function rankRoutes(router: Router, world: World): void {
+  const state = () => world.get(phase2);
+  router.post('/api_phase_2/task_performance_rank', (req) => {
+    const s = requireStudent(world, req);
+    const task = taskOf(world, req);
+    if (!task) return json({ status: false, message: 'No such task' });
+    const bestOf = new Map<string, PerformanceRow>();
+    for (const p of state().performances.filter((x) => x.task_id === task.id)) {
+      const held = bestOf.get(p.user_id);
+      if (!held || better(task)(p, held) < 0) bestOf.set(p.user_id, p);
+    }
+    const ranked = [...bestOf.values()].sort(better(task));
+    // A task nobody has done yet has no ranking.
+    if (ranked.length === 0) return json({ status: true, message: 'Rank list', data: [] });
+    const students = world.get(auth).students;
+    const rows = ranked.map((p, i) => {
+      const who = students.find((x) => x.user_id === p.user_id);
+      return {
+        id: p.id,
+        user_id: p.user_id,
+        username: who ? `${who.first_name} ${who.last_name}` : 'Student',
+        round: p.round,
+        performance_data: p.performance_data,
+        distance: p.distance,
+        gps_coordinates: p.gps_coordinates,
+        date: p.date,
+        rank: String(i + 1),
+      };
+    });
+    const myRank = rows.find((r) => r.user_id === s.user_id)?.rank ?? '';
+    const latest = ranked.map((p) => p.date).sort((a, b) => dayKey(b) - dayKey(a))[0] ?? '';
+    const { icon: _icon, manual_data_input: _manual, ...head } = task;
+    return json({
+      status: true,
+      message: 'Rank list',
+      data: [{ ...head, my_rank: myRank, date: latest, rank: rows }],
+    });
+  });
+}
+
+/** A new performance. */
+function performanceRoutes(router: Router, world: World): void {
+  const state = () => world.get(phase2);
+  router.post('/api_phase_2/add_task_performance', (req) => {
+    const fields = [
+      'task_id',
+      'course_id',
+      'round',
+      'performance_data',
+      'date',
+      'auth_token',
+      'total_second',
+      'distance',
+      'gps_coordinates',
+    ].map(req.need);
+    const s = requireStudent(world, req);
+    const [taskId, courseId, round, data, date, , seconds, distance, gps] = fields as string[];
+    if (!state().tasks.some((t) => t.id === taskId)) return json({ status: false, message: 'No such task' });
+    if (!/^\d+$/.test(courseId!)) throw new BadRequest('"course_id" must be an integer');
+    if (!DATE.test(date!)) throw new BadRequest('"date" must be day-month-year');
+    if (data!.trim() === '') return json({ status: false, message: 'Please enter your performance' });
+    if (!/^\d+$/.test(seconds!)) throw new BadRequest('"total_second" must be a whole number');
+    state().performances.push({
+      id: String(state().nextId++),
+      user_id: s.user_id,
+      task_id: taskId!,
+      course_id: courseId!,
+      round: round!,
+      performance_data: data!,
+      distance: distance!,
+      gps_coordinates: gps!,
+      date: date!,
+      total_second: seconds!,
+    });
+    return json({ status: true, message: 'Performance added successfully' });
+  });
+}
+
+/** The educators of the phase-2 course. */
+function educatorRoutes(router: Router, world: World): void {
+  router.get('/api_phase_2/instructor_list', (req) => {
+    requireStudent(world, req);
+    const courseId = req.need('course_id');
+    if (!/^\d+$/.test(courseId)) throw new BadRequest('"course_id" must be an integer');
+    if (courseId !== PHASE2_COURSE_ID) return json([]);
+    return json([
+      {
+        instructor_id: '3',
+        first_name: 'Arjun',
+        last_name: 'Khanna',
+        thumbnail: '/seed/educator-3.svg',
+        subject_id: '4',
+        subject_name: 'Physical Fitness',
+      },
+      {
+        instructor_id: '1',
+        first_name: 'Rajesh',
+        last_name: 'Verma',
+        thumbnail: '/seed/educator-1.svg',
+        subject_id: '5',
+        subject_name: 'Situation Reaction Test',
+      },
+    ]);
+  });
+}

@@ -7,7 +7,7 @@ import { catalogueRoutes, catalogueScreens } from '../catalogue/routes';
 import { examRoutes, examScreens } from '../exams/routes';
 import { liveClassRoutes, liveClassScreens } from '../learning/liveRoutes';
 import { learningRoutes, learningScreens } from '../learning/routes';
-import { phase2Routes } from '../phase2/routes';
+import { phase2Routes, phase2Screens } from '../phase2/routes';
 import { resultRoutes, resultScreens } from '../results/routes';
 import {
   registerViews,
@@ -40,6 +40,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ...liveClassScreens,
   ...examScreens,
   ...resultScreens,
+  ...phase2Screens,
   ...accountScreens,
 };
 

@@ -65,9 +65,21 @@ export class Holder extends Notifier {
     read: Reader<T>,
     store: (value: T) => void = () => {},
   ): Promise<void> {
-    await withFailureStyle(style, async () => {
+    await this.attempt(style, send, read, store);
+  }
+
+  /** As `call`, completing with whether it succeeded: a swallowed failure completes with false. */
+  protected async attempt<T>(
+    style: FailureStyle,
+    send: () => Promise<Answer>,
+    read: Reader<T>,
+    store: (value: T) => void = () => {},
+  ): Promise<boolean> {
+    const done = await withFailureStyle(style, async () => {
       const value = read((await send()).json());
       if (value !== undefined) this.commit(() => store(value));
+      return true as const;
     });
+    return done === true;
   }
 }

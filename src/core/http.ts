@@ -1,6 +1,7 @@
 // The request road: every exchange with the REST server goes through here. It builds the URL and the
-// form, sends the request, and reads the answer's bytes in the charset its content type names.
-// No headers of our own, no time-out, no retry, no cache.
+// form, hands the request to its transport, and reads the answer's bytes in the charset its content
+// type names. No headers of our own, no time-out, no retry, no cache. The transport is the browser's
+// `fetch` unless the platform installs another (the phone's native HTTP: see `useTransport`).
 import { config } from '../config';
 import { MissingFieldError } from './errors';
 import { type Json, parseJson } from './json';
@@ -54,7 +55,7 @@ function charsetOf(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
-function decode(bytes: ArrayBuffer, contentType: string | null): string {
+function decode(bytes: Uint8Array, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));
@@ -64,9 +65,72 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
-async function send(url: string, init: RequestInit): Promise<Answer> {
-  const response = await fetch(url, { ...init, cache: 'no-store', credentials: 'omit' });
-  const text = decode(await response.arrayBuffer(), response.headers.get('content-type'));
+/** What a request carries: form fields, or text parts followed by one file. */
+export type RoadBody =
+  | { readonly kind: 'form'; readonly fields: URLSearchParams }
+  | {
+      readonly kind: 'multipart';
+      readonly parts: ReadonlyArray<readonly [string, string]>;
+      readonly file: FilePart;
+    };
+
+/** One request as the road hands it to its transport: the whole URL, query included. */
+export interface RoadRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly body?: RoadBody;
+}
+
+/**
+ * The transport's answer. The body is the answer's bytes, which the road decodes by the content
+ * type's charset; a transport that can only hand over text already decoded gives that text.
+ */
+export interface RoadResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array | string;
+}
+
+/** Carries a request to the server and back; adds no header, cache, time-out or retry of its own. */
+export interface Transport {
+  send(request: RoadRequest): Promise<RoadResponse>;
+}
+
+function multipartForm(parts: ReadonlyArray<readonly [string, string]>, file: FilePart): FormData {
+  const body = new FormData();
+  for (const [name, value] of parts) body.append(name, value);
+  const copy = new Uint8Array(file.bytes.byteLength);
+  copy.set(file.bytes);
+  body.append(file.field, new Blob([copy.buffer], { type: file.contentType }), file.fileName);
+  return body;
+}
+
+/** The browser's fetch: never from or into its cache, without cookies. */
+export const fetchTransport: Transport = {
+  async send({ method, url, body }) {
+    const init: RequestInit = { method, cache: 'no-store', credentials: 'omit' };
+    if (body?.kind === 'form') init.body = body.fields;
+    else if (body?.kind === 'multipart') init.body = multipartForm(body.parts, body.file);
+    const response = await fetch(url, init);
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  },
+};
+
+let transport: Transport = fetchTransport;
+
+/** The platform installs its transport once, before the first request. */
+export function useTransport(chosen: Transport): void {
+  transport = chosen;
+}
+
+async function send(request: RoadRequest): Promise<Answer> {
+  const response = await transport.send(request);
+  const text =
+    typeof response.body === 'string' ? response.body : decode(response.body, response.contentType);
   let parsed: { value: Json } | undefined;
   return {
     httpStatus: response.status,
@@ -76,23 +140,19 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
 }
 
 export function get(path: string, query: Fields = []): Promise<Answer> {
-  return send(queryUrl(path, query), { method: 'GET' });
+  return send({ method: 'GET', url: queryUrl(path, query) });
 }
 
 export async function post(path: string, form: Fields = []): Promise<Answer> {
-  const body = formBody(form);
-  return send(endpoint(path), { method: 'POST', body });
+  const fields = formBody(form);
+  return send({ method: 'POST', url: endpoint(path), body: { kind: 'form', fields } });
 }
 
 /** The one multipart upload: text parts in order, then the file. */
 export async function postMultipart(path: string, parts: Fields, file: FilePart): Promise<Answer> {
-  const body = new FormData();
-  for (const [name, value] of parts) {
+  const present = parts.map(([name, value]): [string, string] => {
     if (value === undefined || value === null) throw new MissingFieldError(name);
-    body.append(name, value);
-  }
-  const copy = new Uint8Array(file.bytes.byteLength);
-  copy.set(file.bytes);
-  body.append(file.field, new Blob([copy.buffer], { type: file.contentType }), file.fileName);
-  return send(endpoint(path), { method: 'POST', body });
+    return [name, value];
+  });
+  return send({ method: 'POST', url: endpoint(path), body: { kind: 'multipart', parts: present, file } });
 }

@@ -444,6 +444,22 @@ describe('purchases, results, videos, exam information, notifications and educat
     expect(c.resultItems.map((r) => r.examId)).toEqual(['4']);
   });
 
+  it('keeps the list of the result call asked last, even when an earlier one answers after it', async () => {
+    const c = new Courses(TOKEN);
+    let release: () => void = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const original = standIn.server.router.find('POST', '/api/my_result')!;
+    answer('POST', '/api/my_result', async (req) => {
+      await slow;
+      return original(req);
+    });
+    const live = c.fetchMyResult();
+    await c.fetchMyPractiveResult();
+    release();
+    await live;
+    expect(c.resultItems.map((r) => r.examId)).toEqual(['4']);
+  });
+
   it('without a token fails the result calls before sending and leaves the list empty', async () => {
     const c = new Courses(TOKEN);
     await c.fetchMyResult();
@@ -494,7 +510,13 @@ describe('phase 2', () => {
     await c.fetchTaskReportDateWise('1');
     await c.fetchTaskReportMonthlyWise('1');
     await c.fetchPhase2InstructorDetail('3');
-    expect(c.taskItems.map((t) => t.task_title)).toEqual(['1.6 km Run', 'Push-ups', 'Sit-ups', 'Chin-ups']);
+    expect(c.taskItems.map((t) => t.task_title)).toEqual([
+      '1.6 km Run',
+      'Push-ups',
+      'Sit-ups',
+      'Chin-ups',
+      'Long Jump',
+    ]);
     expect(c.rankListItems[0]).toMatchObject({ task_title: 'Push-ups', my_rank: '2' });
     expect(c.rankListItems[0]!.rank!.map((r) => r.username)).toEqual([
       'Diya Patel',
@@ -569,16 +591,17 @@ describe('phase 2', () => {
     const row = { id: 1, date: '1-1-2026' };
     fixed('POST', `/api_phase_2/${path}`, { status: true, data: [row] });
     if (passesOn) await expect(call(c)).rejects.toThrow(JsonFormatError);
-    else await expect(call(c)).resolves.toBeUndefined();
+    else await call(c); // swallowed: it completes normally
   });
 
   it('empties the report lists when a report for another task starts, and keeps them for the same task', async () => {
     const c = new Courses(TOKEN);
-    await c.fetchTaskReportDateWise('1');
-    await c.fetchTaskReportMonthlyWise('1');
+    expect(await c.fetchTaskReportDateWise('1')).toBe(true);
+    expect(await c.fetchTaskReportMonthlyWise('1')).toBe(true);
     const n = countNotifications(c);
     answer('POST', '/api_phase_2/task_performance_report', () => notJson);
-    await c.fetchTaskReportDateWise('1');
+    // the call tells that this answer was not read, while the rows of the same task stay
+    expect(await c.fetchTaskReportDateWise('1')).toBe(false);
     expect(c.taskReportDateItems).toHaveLength(3);
     await c.fetchTaskReportDateWise('2');
     expect(c.taskReportDateItems).toEqual([]);

@@ -238,17 +238,22 @@ export class Courses extends Holder {
     );
   }
 
+  /** Counts the result calls, so that only the answer of the latest one is kept. */
+  private resultCall = 0;
+
   /**
    * The three result calls share one list. Each empties it at once (without notifying) before it
    * asks, so a list of another kind is never shown under this one; a failure is passed on so the
-   * screen can tell "could not load" from "no results".
+   * screen can tell "could not load" from "no results". An answer that arrives after a newer result
+   * call has started is dropped: a slow list of one kind never replaces the list of the kind now asked.
    */
   private fetchResults(path: string): Promise<void> {
+    const mine = ++this.resultCall;
     this._resultItems = [];
     return this.call(
       'passOn',
       () => post(path, [this.token]),
-      dataList(Result.listFromJson),
+      (body) => (mine === this.resultCall ? dataList(Result.listFromJson)(body) : undefined),
       (list) => (this._resultItems = list),
     );
   }
@@ -343,13 +348,15 @@ export class Courses extends Holder {
   /**
    * A report for another task than the one whose rows are held empties the list as it starts, so
    * that one task's days are never shown under another task's title. A failing status, like every
-   * other failure, ends the call quietly.
+   * other failure, ends the call quietly; the call completes with whether the answer was read, so
+   * that a screen need not show rows the server did not send this time.
    */
-  async fetchTaskReportDateWise(taskId: string): Promise<void> {
+  async fetchTaskReportDateWise(taskId: string): Promise<boolean> {
     if (this.reportDateTask !== taskId) {
       this.reportDateTask = taskId;
       if (this._taskReportDateItems.length > 0) this.commit(() => (this._taskReportDateItems = []));
     }
+    let read = false;
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_performance_report', [this.token, ['task_id', taskId]]),
@@ -357,16 +364,19 @@ export class Courses extends Holder {
       (list) => {
         this.reportDateTask = taskId;
         this._taskReportDateItems = list;
+        read = true;
       },
     );
+    return read;
   }
 
   /** As `fetchTaskReportDateWise`, for the monthly report. */
-  async fetchTaskReportMonthlyWise(taskId: string): Promise<void> {
+  async fetchTaskReportMonthlyWise(taskId: string): Promise<boolean> {
     if (this.reportMonthTask !== taskId) {
       this.reportMonthTask = taskId;
       if (this._taskReportMonthItems.length > 0) this.commit(() => (this._taskReportMonthItems = []));
     }
+    let read = false;
     await this.call(
       'swallow',
       () => post('/api_phase_2/task_top_performance_report', [this.token, ['task_id', taskId]]),
@@ -374,8 +384,10 @@ export class Courses extends Holder {
       (list) => {
         this.reportMonthTask = taskId;
         this._taskReportMonthItems = list;
+        read = true;
       },
     );
+    return read;
   }
 
   /** The network-corrected present; fails when the network clock gives no time. */

@@ -59,6 +59,7 @@ export class MyExams extends Holder {
   private _cities: City[] = [];
   private _complaintSubjects: Subjects[] = [];
   private _chats: ChatData[] = [];
+  private _chatTicket: string | undefined;
   private _categories: LiveClassCategory[] = [];
   private _status: Status | undefined;
   private _liveClassAnswer: LiveClassMain | undefined;
@@ -121,6 +122,11 @@ export class MyExams extends Holder {
   /** The messages of the ticket last fetched, in the server's order. */
   get chats(): ChatData[] {
     return [...this._chats];
+  }
+
+  /** The ticket whose answer `chats` holds; absent until an answer has been read. */
+  get chatTicket(): string | undefined {
+    return this._chatTicket;
   }
 
   /** The last short answer of a state change or a chat reply; absent until one arrives. */
@@ -199,8 +205,9 @@ export class MyExams extends Holder {
   /**
    * All of the student's classes without a course id; one course, subject and educator with it. The
    * answer and its list, sorted, are stored together; an answer without "data" means no classes.
+   * Completes with false when the fetch failed (the classes of the last fetch are kept).
    */
-  fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+  fetchLiveClasses(courseId?: string, subjectId?: string, instructorId?: string): Promise<boolean> {
     log('live classes of course', courseId ?? null);
     const query: Fields =
       courseId === undefined
@@ -211,7 +218,7 @@ export class MyExams extends Holder {
             ['instructor_id', instructorId],
             ['auth_token', this.authToken],
           ];
-    return this.call(
+    return this.attempt(
       'swallow',
       () => get('/Liveclass_api/live_class', query),
       (body) => {
@@ -243,8 +250,8 @@ export class MyExams extends Holder {
     subjectId?: string,
     instructorId?: string,
     groupId?: string,
-  ): Promise<void> {
-    return this.call(
+  ): Promise<boolean> {
+    return this.attempt(
       'swallow',
       () =>
         get('/Liveclass_api/live_class_recording', [
@@ -260,8 +267,8 @@ export class MyExams extends Holder {
   }
 
   /** The groups of one course, subject and educator; a failure reaches the caller. */
-  fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<void> {
-    return this.call(
+  fetchLiveClassCategory(courseId?: number, subjectId?: number, instructorId?: number): Promise<boolean> {
+    return this.attempt(
       'passOn',
       () =>
         get('/Liveclass_api/group_list', [
@@ -338,10 +345,14 @@ export class MyExams extends Holder {
       if (!isObject(body)) throw new JsonFormatError('the chat answer is not an object');
       if (failsUnless(200)(body.status ?? undefined)) {
         this._chats = [];
+        this._chatTicket = ticketId;
         return;
       }
       const answer = ChatSupportModel.fromJson(body);
-      this.commit(() => (this._chats = answer.data ?? []));
+      this.commit(() => {
+        this._chats = answer.data ?? [];
+        this._chatTicket = ticketId;
+      });
     });
   }
 

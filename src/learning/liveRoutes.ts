@@ -1,6 +1,7 @@
 // The live classes' routes and screens: groups, the live and recorded tabs, the "Live Class" tab.
+import type { LiveRecordingData } from '../models/liveClass';
 import { placeholder } from '../shell/nav/Placeholder';
-import type { RouteFragment, ScreenFragment } from '../shell/nav/registry';
+import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 
 declare module '../shell/nav/registry' {
   interface RouteArgs {
@@ -8,6 +9,10 @@ declare module '../shell/nav/registry' {
       readonly course_id: string | undefined;
       readonly subject_id: string | undefined;
       readonly instructor_id: string | undefined;
+      readonly category_id?: string;
+      readonly category_name?: string;
+      readonly executorImage?: string;
+      readonly subjectName?: string;
       readonly group_id: string;
     };
     '/liveclassescategory': {
@@ -15,18 +20,34 @@ declare module '../shell/nav/registry' {
       readonly subject_id: number;
       readonly instructor_id: number;
       readonly category_name: string;
+      readonly category_id?: string;
+      readonly executorImage?: string;
+      readonly subjectName?: string;
     };
   }
   interface ScreenProps {
     LiveClasses: { readonly courseId?: string; readonly subjectId?: string; readonly instructorId?: string };
+    /** The recorded-video page: the playlist address, the video's title and its recorded class. */
+    HLSVideoPlayer: {
+      readonly url: string;
+      readonly title: string | undefined;
+      readonly recording: LiveRecordingData;
+    };
   }
 }
 
 export const liveClassRoutes: RouteFragment<'/liveclassesmain' | '/liveclassescategory'> = {
-  '/liveclassesmain': { screen: 'LiveClassMain', view: placeholder('LiveClassMain') },
-  '/liveclassescategory': { screen: 'LiveClassCategory', view: placeholder('LiveClassCategory') },
+  '/liveclassesmain': {
+    screen: 'LiveClassMain',
+    view: lazyView(() => import('./live/LiveClassMain'), 'LiveClassMain'),
+  },
+  '/liveclassescategory': {
+    screen: 'LiveClassCategory',
+    view: lazyView(() => import('./live/LiveClassCategory'), 'LiveClassCategory'),
+  },
 };
 
-export const liveClassScreens: ScreenFragment<'LiveClasses'> = {
-  LiveClasses: placeholder('LiveClasses'),
+export const liveClassScreens: ScreenFragment<'LiveClasses' | 'HLSVideoPlayer'> = {
+  LiveClasses: lazyView(() => import('./live/LiveClassesTab'), 'LiveClassesTab'),
+  HLSVideoPlayer: placeholder('HLSVideoPlayer'),
 };

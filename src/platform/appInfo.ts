@@ -1,14 +1,9 @@
-// The app itself: its installed version name, and ending its process where the platform allows it
-// (see `canEndApp`).
+// The app itself: the chosen implementation of `AppInfo`.
 import { config } from '../config';
+import type { AppInfo } from './api/appInfo';
 import { service } from './index';
 
-export interface AppInfo {
-  /** The version name as the platform reports it. */
-  version(): Promise<string>;
-  /** Ends the app process at once; does nothing where the platform cannot. */
-  exit(): Promise<void>;
-}
+export * from './api/appInfo';
 
 const appInfo = service<AppInfo>(
   () => import('./device/appInfo').then((m) => m.deviceAppInfo),

@@ -1,27 +1,10 @@
-// The device identifier: the Android ID on Android, the identifier for vendor on iOS, the empty text
-// where the platform has none or reports an error.
+// The device identifier: the chosen implementation of `DeviceIdentity`, and the identifier that the
+// server calls are given.
+import type { DeviceIdentity } from './api/deviceIdentity';
 import { platformName, service } from './index';
-import { browserTextStore } from './local/memory';
+import { localIdentity } from './local/deviceIdentity';
 
-export interface DeviceIdentity {
-  id(): Promise<string>;
-}
-
-const standInStore = browserTextStore('standin:');
-export const STAND_IN_DEVICE_ID_KEY = 'device-id';
-
-/** The stand-in phone keeps one random identifier for as long as its storage lasts. */
-const localIdentity: DeviceIdentity = {
-  async id() {
-    const known = await standInStore.get(STAND_IN_DEVICE_ID_KEY);
-    if (known !== null) return known;
-    const made = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) =>
-      b.toString(16).padStart(2, '0'),
-    ).join('');
-    await standInStore.set(STAND_IN_DEVICE_ID_KEY, made);
-    return made;
-  },
-};
+export * from './api/deviceIdentity';
 
 const identity = service<DeviceIdentity>(
   () => import('./device/deviceIdentity').then((m) => m.deviceIdentity),

@@ -1,24 +1,14 @@
-// Network time: the offset of the device clock from a network clock, for the exam clocks and the
-// dating of phase-2 performances. Every query has a time-out: no reply within it fails the query.
+// Network time: the chosen implementation of `NetworkTime`, with the time-out that every query keeps.
+import {
+  NETWORK_TIME_TIMEOUT_MS,
+  type NetworkClock,
+  type NetworkTime,
+  NetworkTimeError,
+} from './api/networkTime';
 import { service } from './index';
 import { localNetworkTime } from './local/networkTime';
 
-export interface NetworkTime {
-  /**
-   * The offset of the device clock from the network clock in whole milliseconds (network time =
-   * device time + offset). `localTime` is the device time, in epoch milliseconds, at which the
-   * query starts; `signal` ends the query when it is aborted.
-   */
-  offset(localTime: number, signal: AbortSignal): Promise<number>;
-}
-
-/** The query ended without a reply, or the reply could not be read. */
-export class NetworkTimeError extends Error {
-  override name = 'NetworkTimeError';
-}
-
-/** How long a query waits for its reply. */
-export const NETWORK_TIME_TIMEOUT_MS = 5000;
+export * from './api/networkTime';
 
 const chosen = service<NetworkTime>(
   () => import('./device/networkTime').then((m) => m.deviceNetworkTime),
@@ -42,11 +32,6 @@ async function timed(localTime: number, timeoutMs: number): Promise<number> {
   } finally {
     clearTimeout(timer);
   }
-}
-
-export interface NetworkClock {
-  /** The offset in whole milliseconds; fails with `NetworkTimeError` when no reply comes in time. */
-  offset(localTime: number, timeoutMs?: number): Promise<number>;
 }
 
 const clock: NetworkClock = {

@@ -1,10 +1,8 @@
 // The performance-collection switch (Firebase Performance Monitoring on a phone).
+import type { PerformanceMonitoring } from './api/performance';
 import { service } from './index';
 
-export interface PerformanceMonitoring {
-  setEnabled(enabled: boolean): Promise<void>;
-  isEnabled(): Promise<boolean>;
-}
+export * from './api/performance';
 
 let standInEnabled = false;
 

@@ -33,8 +33,8 @@ export const Pref = {
   isWalletUsed: bool('isWalletUsed'),
   usedWalletBalance: text('usedWalletBalance'),
   isFullPaymentFromWallet: bool('isFullPaymentFromWallet'),
-  // The location consent of the running screen.
-  permissionPop: bool('permissionPop'),
+  // The location consent of the running screen: "yes" once given; absent or "" means not given.
+  permissionPop: text('permissionPop'),
 } as const;
 
 export type PrefName = keyof typeof Pref;

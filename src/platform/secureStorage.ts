@@ -1,13 +1,10 @@
 // Storage for secrets (the session record). On a phone it is the platform's keychain / keystore;
 // the browser stand-in keeps the value in the preferences store under the same key.
+import type { SecureStorage } from './api/secureStorage';
 import { service } from './index';
 import { getPreferences } from './preferences';
 
-export interface SecureStorage {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export * from './api/secureStorage';
 
 const secureStorage = service<SecureStorage>(
   () => import('./device/secureStorage').then((m) => m.deviceSecureStorage),

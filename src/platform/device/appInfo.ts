@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import type { AppInfo } from '../appInfo';
+import type { AppInfo } from '../api/appInfo';
 
 export const deviceAppInfo: AppInfo = {
   version: async () => (await App.getInfo()).version,

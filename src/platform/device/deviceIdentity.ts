@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 
-import type { DeviceIdentity } from '../deviceIdentity';
+import type { DeviceIdentity } from '../api/deviceIdentity';
 
 export const deviceIdentity: DeviceIdentity = {
   async id() {

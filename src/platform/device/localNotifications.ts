@@ -1,6 +1,6 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 
-import type { LocalNotifications, NotificationChannel, TapListener } from '../localNotifications';
+import type { LocalNotifications, NotificationChannel, TapListener } from '../api/localNotifications';
 
 let onTap: TapListener | undefined;
 let attached: Promise<unknown> | undefined;

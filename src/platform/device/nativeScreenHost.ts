@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-import type { HostArguments, NativeScreenHost } from '../nativeScreenHost';
+import type { HostArguments, NativeScreenHost } from '../api/nativeScreenHost';
 
 interface ScreenHostPlugin {
   invoke(options: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NetworkTimeError } from '../networkTime';
+import { NetworkTimeError } from '../api/networkTime';
 import { buildNtpRequest, NTP_PACKET_SIZE, readNtpReply } from './networkTime';
 
 const NTP_EPOCH_OFFSET = 2_208_988_800;

@@ -6,7 +6,7 @@
 import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 
 import { config } from '../../config';
-import { type NetworkTime, NetworkTimeError } from '../networkTime';
+import { type NetworkTime, NetworkTimeError } from '../api/networkTime';
 
 export const NTP_PORT = 123;
 export const NTP_PACKET_SIZE = 48;

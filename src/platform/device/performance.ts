@@ -1,6 +1,6 @@
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 
-import type { PerformanceMonitoring } from '../performance';
+import type { PerformanceMonitoring } from '../api/performance';
 
 export const devicePerformance: PerformanceMonitoring = {
   async setEnabled(enabled) {

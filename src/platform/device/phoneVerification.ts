@@ -5,7 +5,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
 
-import type { PhoneSignInResult, PhoneVerification } from '../phoneVerification';
+import type { PhoneSignInResult, PhoneVerification } from '../api/phoneVerification';
 
 let running: { handles: Promise<PluginListenerHandle>[]; timer: ReturnType<typeof setTimeout> | undefined } =
   { handles: [], timer: undefined };

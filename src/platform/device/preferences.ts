@@ -1,6 +1,6 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 
-import { typedPreferences } from '../preferences';
+import { typedPreferences } from '../api/preferences';
 
 export const devicePreferences = typedPreferences({
   get: async (key) => (await CapPreferences.get({ key })).value,

@@ -1,7 +1,7 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 
+import { dataMap, type PushListener, type PushMessaging, type RemoteMessage } from '../api/pushMessaging';
 import { platformName } from '../index';
-import { dataMap, type PushListener, type PushMessaging, type RemoteMessage } from '../pushMessaging';
 
 /**
  * The plugin keeps a tap that happened before anyone listened and hands it to the first listener:

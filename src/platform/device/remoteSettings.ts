@@ -1,6 +1,6 @@
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 
-import type { RemoteSettings } from '../remoteSettings';
+import type { RemoteSettings } from '../api/remoteSettings';
 
 export const deviceRemoteSettings: RemoteSettings = {
   setDefaults: (defaults) => FirebaseRemoteConfig.setDefaults({ defaults: { ...defaults } }),

@@ -1,6 +1,6 @@
 import { SecureStorage as Keychain } from '@aparajita/capacitor-secure-storage';
 
-import type { SecureStorage } from '../secureStorage';
+import type { SecureStorage } from '../api/secureStorage';
 
 export const deviceSecureStorage: SecureStorage = {
   get: (key) => Keychain.getItem(key),

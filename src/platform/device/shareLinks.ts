@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import type { ShareLinks } from '../shareLinks';
+import type { ShareLinks } from '../api/shareLinks';
 
 /** The link that started the app; the plugin may also hand it to the first link listener. */
 let launchLink: string | undefined;

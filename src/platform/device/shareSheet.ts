@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
-import type { ShareSheet } from '../shareSheet';
+import type { ShareSheet } from '../api/shareSheet';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

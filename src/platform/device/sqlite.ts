@@ -1,7 +1,7 @@
 // The native SQLite plugin on a phone.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 
-import type { Sqlite, SqlRow } from '../sqlite';
+import type { Sqlite, SqlRow } from '../api/sqlite';
 
 const connections = new SQLiteConnection(CapacitorSQLite);
 

@@ -1,6 +1,6 @@
 // On a phone the web view hands "_system" links to the operating system, which opens the dialler,
 // the browser or the app that claims the link.
-import type { UrlLauncher } from '../urlLauncher';
+import type { UrlLauncher } from '../api/urlLauncher';
 
 const SCHEMES = ['http', 'https', 'tel', 'mailto', 'whatsapp', 'market', 'itms-apps'];
 

@@ -7,7 +7,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   TapListener,
-} from '../localNotifications';
+} from '../api/localNotifications';
 
 const TRAY_ID = 'standin-notification-tray';
 

@@ -1,4 +1,4 @@
-import type { TextStore } from '../preferences';
+import type { TextStore } from '../api/preferences';
 
 /** The browser's localStorage under a prefix, or memory where there is none (node tests). */
 export function browserTextStore(prefix: string): TextStore & { clear(): void } {

@@ -1,7 +1,12 @@
 // The native-screen-host stand-in: there are no native screens in the browser build, so each call is
 // kept in a list and shown as a full-screen panel naming the screen the host would open and its
 // arguments, until the student closes it. The host answers at once, with no reply.
-import type { HostArguments, NativeScreenHost } from '../nativeScreenHost';
+import type { HostArguments, NativeScreenHost } from '../api/nativeScreenHost';
+import { browserTextStore } from './memory';
+
+const standIn = browserTextStore('standin:');
+/** The stand-in phone keeps every call under this key too, for the browser tests. */
+export const HOST_CALLS_KEY = 'host-calls';
 
 export interface HostCall {
   readonly channel: string;
@@ -59,6 +64,7 @@ export const localScreenHost: NativeScreenHost = {
   async invoke(channel, method, args) {
     const call = { channel, method, args: { ...args } };
     calls.push(call);
+    await standIn.set(HOST_CALLS_KEY, JSON.stringify(calls));
     if (typeof document !== 'undefined') showPanel(call);
     return undefined;
   },

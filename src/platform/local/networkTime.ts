@@ -2,7 +2,7 @@
 // reads a time server: the server stamps when the query arrived and when the reply left, and the
 // offset is taken from the four instants.
 import { config } from '../../config';
-import { type NetworkTime, NetworkTimeError } from '../networkTime';
+import { type NetworkTime, NetworkTimeError } from '../api/networkTime';
 
 /** The path under which the stand-in server tells its time. */
 export const STAND_IN_TIME_PATH = '/__standin/time';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { withStandIn } from '../../../server/testing';
-import { phoneCredential, type VerificationEvents } from '../phoneVerification';
+import { phoneCredential, type VerificationEvents } from '../api/phoneVerification';
 import { localPhoneVerification as phone } from './phoneVerification';
 
 const standIn = withStandIn();

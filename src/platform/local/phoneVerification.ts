@@ -3,7 +3,7 @@
 // the API checks. It never retrieves a code by itself, so after the time-out it reports just that.
 import { type Answer, post } from '../../core/http';
 import { isObject } from '../../core/json';
-import type { PhoneCredential, PhoneSignInResult, PhoneVerification } from '../phoneVerification';
+import type { PhoneCredential, PhoneSignInResult, PhoneVerification } from '../api/phoneVerification';
 import { browserTextStore } from './memory';
 
 const store = browserTextStore('standin:');

@@ -1,4 +1,4 @@
-import { typedPreferences } from '../preferences';
+import { typedPreferences } from '../api/preferences';
 import { browserTextStore } from './memory';
 
 export const localPreferenceStore = browserTextStore('pref:');

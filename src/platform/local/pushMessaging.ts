@@ -2,14 +2,14 @@
 // on the stand-in phone's event stream; the message that started the app is asked for once at start.
 import { post } from '../../core/http';
 import { isObject } from '../../core/json';
-import { platformName } from '../index';
 import {
   type BackgroundMessageHandler,
   dataMap,
   type PresentationOptions,
   type PushMessaging,
   type RemoteMessage,
-} from '../pushMessaging';
+} from '../api/pushMessaging';
+import { platformName } from '../index';
 import { standInEvents, standInPushToken } from './standInEvents';
 
 /**

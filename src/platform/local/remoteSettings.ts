@@ -2,7 +2,7 @@
 // control endpoint); defaults fill in what it does not publish.
 import { get } from '../../core/http';
 import { isObject } from '../../core/json';
-import type { RemoteSettings } from '../remoteSettings';
+import type { RemoteSettings } from '../api/remoteSettings';
 
 let defaults: Record<string, string> = {};
 let active: Record<string, string> = {};

@@ -1,6 +1,6 @@
 // The share-link stand-in: the browser build is opened by its own page address, which may carry a
 // shared link's query; links that reach the running app come from the stand-in phone's event stream.
-import type { ShareLinks } from '../shareLinks';
+import type { ShareLinks } from '../api/shareLinks';
 import { standInEvents } from './standInEvents';
 
 /**

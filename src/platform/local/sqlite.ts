@@ -3,7 +3,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
-import type { SqlDatabase, Sqlite, SqlRow, SqlValue } from '../sqlite';
+import type { SqlDatabase, Sqlite, SqlRow, SqlValue } from '../api/sqlite';
 
 /** Where database files are kept between runs. */
 export interface FileStore {

@@ -3,7 +3,7 @@
 // The stream opens with the first listener and reconnects when it drops.
 import { queryUrl } from '../../core/http';
 import { log } from '../../core/log';
-import { getDeviceIdentity } from '../deviceIdentity';
+import { localIdentity } from './deviceIdentity';
 
 export type StandInEventListener = (payload: unknown) => void;
 
@@ -121,7 +121,7 @@ export class StandInEvents {
 
 /** The stand-in's push token names the stand-in phone, so the stand-in server can address it. */
 export async function standInPushToken(): Promise<string> {
-  return `standin-push-${await getDeviceIdentity().id()}`;
+  return `standin-push-${await localIdentity.id()}`;
 }
 
 /** The stand-in phone's one stream. */

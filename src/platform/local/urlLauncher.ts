@@ -1,7 +1,7 @@
 // The stand-in phone's launcher. It records every launch (tests read them) and opens web links in a
 // new browser tab when a person drives the browser. WhatsApp counts as installed only when the
 // stand-in phone is told so.
-import type { UrlLauncher } from '../urlLauncher';
+import type { UrlLauncher } from '../api/urlLauncher';
 import { browserTextStore } from './memory';
 
 const store = browserTextStore('standin:');
