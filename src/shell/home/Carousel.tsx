@@ -7,6 +7,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useMemo } from 'react';
 
+import { useFirstScreenShown } from '../firstScreen';
 import { usePageVisible } from '../nav/page';
 import { enlargement } from './easing';
 
@@ -59,6 +60,9 @@ export const Carousel = memo(function Carousel({
   );
   const options = useMemo(() => ({ loop: endless, duration: SCROLL_DURATION, startIndex: 0 }), [endless]);
   const [viewport, embla] = useEmblaCarousel(options, plugins);
+  // The first picture stands in place without the library; it takes over (measuring the layout,
+  // starting the timer) once the first screen is on show.
+  const started = useFirstScreenShown();
 
   useEffect(() => {
     if (!embla) return;
@@ -89,7 +93,7 @@ export const Carousel = memo(function Carousel({
   return (
     <div data-home="carousel" className="home-carousel" style={{ height: CAROUSEL_HEIGHT }}>
       {pictures.length > 0 && (
-        <div className="home-carousel-viewport" ref={viewport}>
+        <div className="home-carousel-viewport" ref={started ? viewport : undefined}>
           <div className="home-carousel-track">
             {pictures.map((url, i) => (
               <div className="home-carousel-slide" key={i}>
