@@ -14,10 +14,11 @@ import { enlargement } from './easing';
 export const CAROUSEL_HEIGHT = 180;
 export const AUTO_PLAY_MS = 4000;
 /**
- * The length of a page change. The library's scroll is a damped spring counted in frames, not
- * milliseconds; this value settles a page change in about 800 ms with a fast start and a slow end.
+ * The length of a page change. The library's scroll is a damped spring counted in frames, not in
+ * milliseconds: at this value a page change comes to rest within a pixel in about 800 ms, with a
+ * fast start and a slow end.
  */
-const SCROLL_DURATION = 42;
+const SCROLL_DURATION = 25;
 
 type EmblaApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
