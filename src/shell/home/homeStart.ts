@@ -61,6 +61,12 @@ function earlyFor(token: string | undefined): HomeAnswers | undefined {
   return early?.answers;
 }
 
+/** Settles when the first of the early lists has arrived (at once when none was asked for early). */
+export function earlyListArrived(): Promise<void> {
+  const answers = early?.answers;
+  return answers ? Promise.race([answers.categories.promise, answers.topCourses.promise]) : Promise.resolve();
+}
+
 /** The answers asked for early that a view created now would take, without taking them. */
 export function peekHomeAnswers(): HomeAnswers | undefined {
   return earlyFor(holders.auth.token);
