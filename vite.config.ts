@@ -6,9 +6,12 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 // modules free of side effects lets the build drop the components the app never renders.
 const IONIC_COMPONENTS = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
-/** The modules of the first screen, whose chunks the page fetches at once, beside the main chunk. */
-const FIRST_SCREEN = ['/src/shell/home/HomeScreen.tsx'];
-/** The font files the first screen draws its text with. */
+/**
+ * The modules of the first screens (the home; sign-in when no one is signed in), whose chunks the
+ * page fetches at once, beside the main chunk: which of the two comes first is known only later.
+ */
+const FIRST_SCREEN = ['/src/shell/home/HomeScreen.tsx', '/src/signin/AuthScreen.tsx'];
+/** The font files the home draws its text with. */
 const FIRST_SCREEN_FONTS = /open-sans-latin-(400|700)-normal-.*\.woff2$/;
 
 interface ChunkLike {
