@@ -4,22 +4,30 @@ import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
+import { courseDetails } from './courseDetails';
 import { courses } from './courses';
+import { examDetail } from './examDetail';
 import { examResults } from './examResults';
 import { exams } from './exams';
+import { examSubmissions } from './examSubmissions';
+import { gateway } from './gateway';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { payments } from './payments';
+import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phone } from './phone';
 import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { transfer } from './transfer';
 import { wallet } from './wallet';
+import { youtube } from './youtube';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -32,6 +40,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   myCourses,
   exams,
+  examSubmissions,
+  examDetail,
+  pdfExams,
   liveClasses,
   shell,
   push,
@@ -42,4 +53,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   wallet,
   transfer,
   clock,
+  courseDetails,
+  payments,
+  gateway,
+  youtube,
+  seedFiles,
 ] as ReadonlyArray<Area<unknown>>;

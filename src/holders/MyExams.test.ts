@@ -183,6 +183,10 @@ describe('MyExams ticket chat', () => {
 
   it.each([
     ['status false', '{"status":false,"message":"Ticket closed"}', HttpException],
+    ['status 500', '{"status":500,"message":"Server error"}', HttpException],
+    ['the text "200"', '{"status":"200","message":"ok"}', HttpException],
+    ['no status', '{"message":"Reply added"}', HttpException],
+    ['JSON null', 'null', HttpException],
     ['a body that is not JSON', '<html>', JsonFormatError],
     ['a message that is not text', '{"status":true,"message":5}', JsonFormatError],
   ])('reports %s to the caller', async (_, body, type) => {
@@ -219,7 +223,7 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
     expect(Object.keys(exams.examIteam[0]!)).toEqual([
       'examId',
       'examName',
@@ -233,7 +237,8 @@ describe('MyExams exam lists', () => {
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
     await exams.fetchPhase2Exam('adaptability', '3');
     expect(exams.examIteam.map((e) => e.examName)).toEqual(['SRT Practice Paper 1', 'SRT Practice Paper 2']);
-    expect(calls.count).toBe(3);
+    // Each change of list empties the held one first: one more notification per change.
+    expect(calls.count).toBe(5);
     expect(exams.items).toEqual(exams.examIteam);
   });
 
@@ -259,26 +264,49 @@ describe('MyExams exam lists', () => {
     ['a practice "data" that is no list', '/api_new/practice_exam', '{"data":{}}'],
   ])('swallow %s and keep the list', async (_, path, body) => {
     const exams = new MyExams(TOKEN, []);
-    await exams.fetchMyExams();
+    const fetch = () =>
+      path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1');
+    await fetch();
+    const held = exams.examIteam.map((e) => e.examId);
+    expect(held.length).toBeGreaterThan(0);
     standIn.server.router.get(path, () => rawAnswer(body));
     const calls = countNotifications(exams);
-    await (path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1'));
+    await fetch();
     expect(calls.count).toBe(0);
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual(held);
   });
 
   it('an empty list empties the list and notifies; a new holder carries the exams over', async () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchMyExams();
     const next = new MyExams(undefined, exams.examIteam);
-    expect(next.examIteam).toHaveLength(3);
+    expect(next.examIteam).toHaveLength(5);
     expect(next.liveClassItems).toEqual([]);
     standIn.server.router.get('/api_new/exam', () => rawAnswer('[]', 500));
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
     expect(calls.count).toBe(1);
     expect(exams.examIteam).toEqual([]);
-    expect(next.examIteam).toHaveLength(3);
+    expect(next.examIteam).toHaveLength(5);
+  });
+
+  it('empties the list when a fetch of another list starts, so a failed fetch shows no exams of the other list', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchPracticeExam('1', '1', '1');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([4]);
+    await standIn.offline(() => exams.fetchMyExams());
+    expect(exams.examIteam).toEqual([]);
+    await exams.fetchPracticeExam('1', '1', '1');
+    await standIn.offline(() => exams.fetchPracticeExam('1', '2', '1'));
+    expect(exams.examIteam).toEqual([]);
+    // The same list fetched again keeps what it holds when the fetch fails.
+    await exams.fetchMyExams();
+    await standIn.offline(() => exams.fetchMyExams());
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
+    // A list carried over into a new holder is of no known kind: the first fetch empties it.
+    const next = new MyExams(TOKEN, exams.examIteam);
+    await standIn.offline(() => next.fetchMyExams());
+    expect(next.examIteam).toEqual([]);
   });
 
   it('keeps the answer that completes last', async () => {
@@ -489,6 +517,7 @@ describe('MyExams recordings and groups', () => {
   it.each([
     ['a group id sent as a number', '{"data":[{"id":1,"group_name":"G"}]}'],
     ['a body that is no object', '[]'],
+    ['JSON null', 'null'],
   ])('passes on %s and keeps the groups', async (_, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClassCategory(1, 1, 1);

@@ -16,7 +16,7 @@ import { isObject, type Json, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
 import type { Model } from '../core/model';
 import { withFailureStyle } from '../core/notifier';
-import { failsOn, failsUnless } from '../core/status';
+import { failsOn, failsUnless, failsUnlessAny } from '../core/status';
 import { MyExam, MyQuestion } from '../models/exam';
 import {
   LiveClassCategory,
@@ -51,6 +51,8 @@ function byStart<T extends { startDateTime?: string }>(items: T[]): T[] {
 
 export class MyExams extends Holder {
   private _examItems: MyExam[];
+  /** Which list the exam list holds (or is being fetched); absent for a list carried over. */
+  private examListKey: string | undefined;
   private _liveClassItems: LiveClassData[] = [];
   private _liveClassRecordingsItems: LiveRecordingData[] = [];
   private _questionItems: MyQuestion[] = [];
@@ -149,8 +151,16 @@ export class MyExams extends Holder {
     return MyQuestion.listFromJson(list);
   }
 
-  /** The three exam calls share one list; every failure is swallowed. */
-  private fetchExams(send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<void> {
+  /**
+   * The three exam calls share one list; every failure is swallowed. A fetch of another list (another
+   * kind, or the practice exams of another course) first empties the list, so that a failed fetch
+   * never leaves the other list on show as its own.
+   */
+  private async fetchExams(list: string, send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<void> {
+    if (list !== this.examListKey) {
+      this.examListKey = list;
+      if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
+    }
     return this.call('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
   }
 
@@ -158,11 +168,16 @@ export class MyExams extends Holder {
 
   /** The live tests of the signed-in student. */
   fetchMyExams(): Promise<void> {
-    return this.fetchExams(() => get('/api_new/exam', [['auth_token', this.authToken]]), this.examList);
+    return this.fetchExams(
+      'live',
+      () => get('/api_new/exam', [['auth_token', this.authToken]]),
+      this.examList,
+    );
   }
 
   fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
     return this.fetchExams(
+      JSON.stringify(['practice', courseId, subjectId, instructorId]),
       () =>
         get('/api_new/practice_exam', [
           ['course_id', courseId],
@@ -176,6 +191,7 @@ export class MyExams extends Holder {
 
   fetchPhase2Exam(type?: string, courseId?: string): Promise<void> {
     return this.fetchExams(
+      JSON.stringify(['phase2', type, courseId]),
       () =>
         get('/api_phase_2/my_exam', [
           ['type', type],
@@ -277,7 +293,8 @@ export class MyExams extends Holder {
           ['instructor_id', decimal(instructorId)],
           ['auth_token', this.authToken],
         ]),
-      orNull(dataList(LiveClassCategory.listFromJson)),
+      // A body that is not an object, JSON null included, is a failure passed on.
+      dataList(LiveClassCategory.listFromJson),
       (fresh) => (this._categories = fresh),
     );
   }
@@ -357,8 +374,9 @@ export class MyExams extends Holder {
   }
 
   /**
-   * Sends the student's reply. A failure (no connection, an answer that is not JSON, a false status)
-   * reaches the caller, so the screen can keep the typed text.
+   * Sends the student's reply. Only an answer whose status is the number 200 (or true) accepted it;
+   * any other answer (JSON null included) and every failure reach the caller, so the screen can
+   * keep the typed text.
    */
   addChatReply(ticketId?: string, replay?: string): Promise<void> {
     return this.call(
@@ -369,16 +387,9 @@ export class MyExams extends Holder {
           ['ticket_id', ticketId],
           ['replay', replay],
         ]),
-      orNull(
-        checked(failsOn(false), (body) =>
-          // A status of another kind (the server's numeric code) is no short answer to keep.
-          isObject(body) &&
-          body.status !== undefined &&
-          body.status !== null &&
-          typeof body.status !== 'boolean'
-            ? undefined
-            : Status.fromJson(body),
-        ),
+      checked(failsUnlessAny(200, true), (body) =>
+        // A status of another kind (the server's numeric code) is no short answer to keep.
+        isObject(body) && typeof body.status !== 'boolean' ? undefined : Status.fromJson(body),
       ),
       (status) => (this._status = status),
     );

@@ -12,6 +12,7 @@ import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
 import { lazyView } from '../nav/registry';
 import { openScreen } from '../nav/screens';
+import { checkServerLink } from '../pages/webPolicy';
 import { Carousel } from './Carousel';
 import type { SliderData } from './homeRequests';
 import { CategoryRows, HomeHeader, TopCourses } from './HomeViews';
@@ -26,7 +27,7 @@ const VideoPlayerWidgetAlt = lazyView<{ url: string }>(
 
 /** What a tap on a carousel item opens, by its "type" (compared exactly). */
 export function openSliderItem(item: SliderData | undefined): void {
-  if (!item) return;
+  if (!item || !checkServerLink(item.typeInfo, 'carousel')) return;
   const target = item.typeInfo;
   switch (item.type) {
     case 'website':

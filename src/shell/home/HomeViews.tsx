@@ -2,23 +2,25 @@
 // sheet, the row of top courses and the category rows.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { filter } from 'ionicons/icons';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import type { Category } from '../../models/category';
 import type { Course } from '../../models/course';
 import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
 import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
+import { screenView } from '../nav/registry';
 import { CLIP_PATH } from '../views/MyCustomClipper';
 
 /** The course filter in a bottom sheet of the standard height; made the first time it is opened. */
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  // The filter belongs to the catalogue.
+  const FilterWidget = screenView('FilterWidget');
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5]}>
-      <div className="home-filter-sheet" data-widget="FilterWidget">
-        <h2>Filter</h2>
-        <p>The course filter (category, price, level, language and rating) opens here.</p>
-      </div>
+      <Suspense fallback={null}>
+        <FilterWidget />
+      </Suspense>
     </IonModal>
   );
 }

@@ -11,7 +11,7 @@ import { appNavigator } from '../nav/navigation';
 import { usePageInfo } from '../nav/page';
 import { argText, useRouteArgs } from '../nav/routeArgs';
 import { cssVars } from './cssVars';
-import { webTarget } from './webPolicy';
+import { checkServerLink, webTarget } from './webPolicy';
 
 /** The page offers no back, forward or reload buttons of its own: an empty row. */
 export function NavigationControls() {
@@ -28,6 +28,7 @@ export function WebviewScreen() {
   // A page the app does not show itself opens outside, and leaves no empty page behind: this page
   // closes before it is painted.
   useLayoutEffect(() => {
+    if (target.kind === 'refused') checkServerLink(target.url, 'web page');
     if (target.kind !== 'outside') return;
     getUrlLauncher()
       .open(target.url, { external: true })
