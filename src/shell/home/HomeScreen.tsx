@@ -10,20 +10,14 @@ import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScr
 import { useAuth, useCategories } from '../holders';
 import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
-import { lazyView } from '../nav/registry';
 import { openScreen } from '../nav/screens';
+import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
 import { checkServerLink } from '../pages/webPolicy';
 import { Carousel } from './Carousel';
 import type { SliderData } from './homeRequests';
 import { CategoryRows, HomeHeader, TopCourses } from './HomeViews';
 import { useStartCheckView } from './startCheckView';
 import { type HomeData, useHomeData } from './useHomeData';
-
-/** The full video player, loaded when a carousel item first opens it. */
-const VideoPlayerWidgetAlt = lazyView<{ url: string }>(
-  () => import('../pages/videoPlayers'),
-  'VideoPlayerWidgetAlt',
-);
 
 /** What a tap on a carousel item opens, by its "type" (compared exactly). */
 export function openSliderItem(item: SliderData | undefined): void {
