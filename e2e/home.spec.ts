@@ -273,11 +273,10 @@ test.describe('a tap on the carousel', () => {
     [
       'pdf',
       '/seed/brochure.pdf',
-      async (page, base) => {
+      async (page) => {
         await expect(top(page)).toHaveAttribute('data-page', '/pdf');
-        await expect(top(page).getByTestId('route-args')).toHaveText(
-          JSON.stringify(`${base}/seed/brochure.pdf`),
-        );
+        // The viewer downloads the stand-in's brochure and shows its first page.
+        await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
       },
     ],
     [

@@ -46,6 +46,12 @@ export interface Settings {
   webHosts: string[];
   /** Video hosts whose https URLs a push message may open. */
   videoHosts: string[];
+  /**
+   * The Vimeo Player script of the Vimeo page. Empty: the copy bundled with the app. An address
+   * must be https and come with its subresource-integrity hash, or the bundled copy is used.
+   */
+  vimeoPlayerScript: string;
+  vimeoPlayerScriptIntegrity: string;
   /** The version name of the browser build (a phone reports its own). */
   appVersion: string;
   /** The merchant name the payment checkout shows. */
@@ -78,6 +84,8 @@ const settings: Settings = {
     'VITE_VIDEO_HOSTS',
     'player.vimeo.com,vimeo.com,www.youtube.com,youtube.com,youtu.be,iframe.dacast.com',
   ),
+  vimeoPlayerScript: setting('VITE_VIMEO_PLAYER_SCRIPT', ''),
+  vimeoPlayerScriptIntegrity: setting('VITE_VIMEO_PLAYER_SCRIPT_INTEGRITY', ''),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   productName: setting('VITE_PRODUCT_NAME', 'Penvora'),
   youtubeIframeApi: setting('VITE_YOUTUBE_IFRAME_API', 'https://www.youtube.com/iframe_api'),

@@ -12,8 +12,11 @@ import { exams } from './exams';
 import { examSubmissions } from './examSubmissions';
 import { gateway } from './gateway';
 import { lastActive } from './lastActive';
+import { lessonFiles } from './lessonFiles';
 import { liveClasses } from './liveClasses';
+import { media } from './media';
 import { myCourses } from './myCourses';
+import { nativeHost } from './nativeHost';
 import { pages } from './pages';
 import { payments } from './payments';
 import { pdfExams } from './pdfExams';
@@ -58,4 +61,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   gateway,
   youtube,
   seedFiles,
+  lessonFiles,
+  nativeHost,
+  media,
 ] as ReadonlyArray<Area<unknown>>;
