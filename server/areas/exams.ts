@@ -1,19 +1,20 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
-// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
-// student sees the exams of the courses bought.
+// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3, 8, 10 and 11 phase-2 adaptability tests
+// (phase2ExamSeed.ts); a student sees the exams of the courses bought.
 import { json } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
 import { enrolledCourses, idField } from './myCourses';
+import { phase2SeedExams } from './phase2ExamSeed';
 
 export type ExamKind = 'live' | 'practice' | 'phase2';
 
 export interface SeedExam {
   exam_id: string;
   kind: ExamKind;
-  /** the phase-2 kind ("adaptability") */
+  /** the phase-2 kind ("srt") */
   phase2_type: string;
   exam_name: string;
   total_mark: string;
@@ -126,26 +127,7 @@ function seedExams(): SeedExam[] {
       time_duration: '00:20',
       discription: 'The Reserve Bank of India and monetary policy.',
     }),
-    exam({
-      exam_id: '3',
-      kind: 'phase2',
-      phase2_type: 'adaptability',
-      exam_name: 'SRT Practice Paper 1',
-      course_id: '3',
-      exam_date: '2026-12-10 09:00',
-      time_duration: '00:30',
-      discription: 'Situation reaction test, sixty situations.',
-    }),
-    exam({
-      exam_id: '8',
-      kind: 'phase2',
-      phase2_type: 'adaptability',
-      exam_name: 'SRT Practice Paper 2',
-      course_id: '3',
-      exam_date: dayAt(3, 9),
-      time_duration: '00:30',
-      discription: 'Situation reaction test, a second set.',
-    }),
+    ...phase2SeedExams(),
   ];
 }
 

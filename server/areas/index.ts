@@ -11,6 +11,7 @@ import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
 import { phase2 } from './phase2';
+import { phase2Exams } from './phase2Exams';
 import { phone } from './phone';
 import { places } from './places';
 import { push } from './push';
@@ -36,6 +37,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   courses,
   results,
   phase2,
+  phase2Exams,
   wallet,
   clock,
 ] as ReadonlyArray<Area<unknown>>;

@@ -226,8 +226,8 @@ describe('MyExams exam lists', () => {
     ]);
     await exams.fetchPracticeExam('1', '2', '1');
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
-    await exams.fetchPhase2Exam('adaptability', '3');
-    expect(exams.examIteam.map((e) => e.examName)).toEqual(['SRT Practice Paper 1', 'SRT Practice Paper 2']);
+    await exams.fetchPhase2Exam('srt', '3');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 10, 11]);
     expect(calls.count).toBe(3);
     expect(exams.items).toEqual(exams.examIteam);
   });
