@@ -228,7 +228,8 @@ describe('MyExams exam lists', () => {
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
     await exams.fetchPhase2Exam('srt', '3');
     expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 10, 11]);
-    expect(calls.count).toBe(3);
+    // The phase-2 fetch empties the practice exams first.
+    expect(calls.count).toBe(4);
     expect(exams.items).toEqual(exams.examIteam);
   });
 
@@ -260,6 +261,17 @@ describe('MyExams exam lists', () => {
     await (path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1'));
     expect(calls.count).toBe(0);
     expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+  });
+
+  it('a phase-2 fetch never leaves another list under its name; it tells whether it read the answer', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchMyExams();
+    standIn.server.router.get('/api_phase_2/my_exam', () => rawAnswer('{"status":false}', 500));
+    expect(await exams.fetchPhase2Exam('srt', '3')).toBe(false);
+    expect(exams.examIteam).toEqual([]);
+    standIn.server.router.restore();
+    expect(await exams.fetchPhase2Exam('srt', '3')).toBe(true);
+    expect(exams.examIteam).toHaveLength(4);
   });
 
   it('an empty list empties the list and notifies; a new holder carries the exams over', async () => {

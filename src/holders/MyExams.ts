@@ -168,15 +168,23 @@ export class MyExams extends Holder {
     );
   }
 
-  fetchPhase2Exam(type?: string, courseId?: string): Promise<void> {
-    return this.fetchExams(
+  /**
+   * The phase-2 exams of one kind and course. The shared list is emptied first, so that it never
+   * holds another screen's exams under this one; completes with whether the answer was read (a
+   * failure is still swallowed).
+   */
+  fetchPhase2Exam(type?: string, courseId?: string): Promise<boolean> {
+    if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
+    return this.attempt(
+      'swallow',
       () =>
         get('/api_phase_2/my_exam', [
           ['type', type],
           ['auth_token', this.authToken],
           ['course_id', courseId],
         ]),
-      this.examList,
+      orNull(this.examList),
+      (fresh) => (this._examItems = fresh),
     );
   }
 
