@@ -95,3 +95,25 @@ export async function expectToast(page: Page, text: string): Promise<void> {
     .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
     .toContain(text);
 }
+
+/**
+ * Holds every request to `pattern` back for a moment, so a second tap or Enter lands while the first
+ * is in flight; `sent()` tells how many went out.
+ */
+export async function slowed(page: Page, pattern: string, ms = 600): Promise<{ sent: () => number }> {
+  let sent = 0;
+  await page.route(pattern, async (route) => {
+    sent++;
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+  return { sent: () => sent };
+}
+
+/** The keyboard's "Go" pressed twice in a row on a form: two submits before anything is drawn again. */
+export async function submitTwice(form: Locator): Promise<void> {
+  await form.evaluate((f: HTMLFormElement) => {
+    f.requestSubmit();
+    f.requestSubmit();
+  });
+}

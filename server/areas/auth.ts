@@ -87,6 +87,8 @@ export function seedStudents(): Student[] {
       last_name: 'Sharma',
       mobile: '9876543210',
       image: '/seed/avatar.png',
+      biography: 'Preparing for SSC CGL and the railway exams.',
+      twitter: 'https://twitter.com/aarav_prep',
     }),
     student({
       user_id: '102',

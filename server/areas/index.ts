@@ -5,6 +5,7 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examResults } from './examResults';
 import { exams } from './exams';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
@@ -18,6 +19,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
 import { shell } from './shell';
+import { transfer } from './transfer';
 import { wallet } from './wallet';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
@@ -36,8 +38,10 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   push,
   courses,
   results,
+  examResults,
   phase2,
   phase2Exams,
   wallet,
+  transfer,
   clock,
 ] as ReadonlyArray<Area<unknown>>;

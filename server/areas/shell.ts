@@ -28,6 +28,10 @@ export const shell = defineArea<ShellState>({
         image: s.image,
         dob: s.dob,
         gender: s.gender,
+        biography: s.biography,
+        facebook: s.facebook,
+        twitter: s.twitter,
+        linkedin: s.linkedin,
         profile_update_enable: true,
       });
     });

@@ -3,14 +3,14 @@
 // sends an empty city.
 import './udpateStateCity.css';
 
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { HttpException } from '../core/errors';
 import type { StateData } from '../models/places';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useMyExams } from '../shell/holders';
-import { useMounted } from '../shell/kit/useMounted';
+import { SubmitForm } from '../shell/kit/FormField';
+import { useSubmit } from '../shell/kit/useSubmit';
+import { StateSelect, usePlaceLists } from '../shell/PlaceSelects';
 import { LoadingButton } from '../shell/views/LoadingButton';
 
 export interface UdpateStateCityProps {
@@ -18,75 +18,50 @@ export interface UdpateStateCityProps {
   close?: () => void;
 }
 
+/** The failure's own text, for a failure that is not the server's refusal. */
+function ownText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 export function UdpateStateCity({ close }: UdpateStateCityProps) {
   const myExams = useMyExams();
-  const mounted = useMounted();
+  const { states } = usePlaceLists();
   const [chosen, setChosen] = useState<StateData>();
-  const [busy, setBusy] = useState(false);
-  const states = myExams.states;
 
-  useEffect(() => {
-    void myExams.fetchStates();
-  }, [myExams]);
-
-  const getCityData = (stateId: string | undefined) => void myExams.fetchCity(stateId);
-
-  const updateStateCity = async () => {
-    if (!chosen) {
-      CommonFunctions.showErrorDialog('Please select state and city');
-      return;
-    }
-    setBusy(true);
-    try {
-      await myExams.updateStateCity(chosen.id);
-      const status = myExams.status;
-      if (status?.status === false) {
-        CommonFunctions.showErrorDialog(status.message ?? '');
-      } else {
-        close?.();
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (!chosen) {
+        CommonFunctions.showErrorDialog('Please select state and city');
         return;
       }
-    } catch (e) {
-      CommonFunctions.showErrorDialog(
-        e instanceof HttpException
-          ? (e.serverMessage ?? e.message)
-          : e instanceof Error
-            ? e.message
-            : String(e),
-      );
-    }
-    if (mounted.current) setBusy(false);
-  };
+      await myExams.updateStateCity(chosen.id);
+      const status = myExams.status;
+      if (status?.status === false) CommonFunctions.showErrorDialog(status.message ?? '');
+      else close?.();
+    },
+    { failure: ownText, refused: (e) => e.serverMessage ?? e.message },
+  );
 
   return (
-    <div className="udpate-state-city">
+    <SubmitForm className="udpate-state-city" onSubmit={() => void submit()}>
       <h2 className="udpate-state-city-title">Select Your State and City</h2>
-      <IonItem className="udpate-state-city-picker" lines="none">
-        <IonSelect
-          aria-label="Select State"
-          placeholder="Select State"
-          interface="popover"
-          value={chosen?.id}
-          onIonChange={(e) => {
-            const state = states.find((s) => s.id === e.detail.value);
-            setChosen(state);
-            if (state) getCityData(state.id);
-          }}
-        >
-          {states.map((s) => (
-            <IonSelectOption key={s.id} value={s.id}>
-              {s.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </IonItem>
+      <StateSelect
+        className="udpate-state-city-picker"
+        items={states}
+        chosen={chosen}
+        onChoose={(state) => {
+          setChosen(state);
+          // The cities are asked for once per choice; they are neither shown nor sent.
+          if (state) void myExams.fetchCity(state.id);
+        }}
+      />
       <LoadingButton
+        type="submit"
         loading={busy}
         label="Update"
         labelClassName="udpate-state-city-button"
         spinnerClassName="udpate-state-city-spinner"
-        onPressed={() => void updateStateCity()}
       />
-    </div>
+    </SubmitForm>
   );
 }

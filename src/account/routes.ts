@@ -1,5 +1,4 @@
 // The account's routes and screens: profile, password, wallet, referrals, complaints.
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 
 declare module '../shell/nav/registry' {
@@ -22,16 +21,31 @@ declare module '../shell/nav/registry' {
 export const accountRoutes: RouteFragment<
   '/edit-profile' | '/edit-password' | '/add_support' | '/support_list' | '/chat_support'
 > = {
-  '/edit-profile': { screen: 'EditProfileScreen', view: placeholder('EditProfileScreen') },
-  '/edit-password': { screen: 'EditPasswordScreen', view: placeholder('EditPasswordScreen') },
-  '/add_support': { screen: 'AddSupportScreen', view: placeholder('AddSupportScreen') },
-  '/support_list': { screen: 'SupportListScreen', view: placeholder('SupportListScreen') },
-  '/chat_support': { screen: 'ChatSupportScreen', view: placeholder('ChatSupportScreen') },
+  '/edit-profile': {
+    screen: 'EditProfileScreen',
+    view: lazyView(() => import('./EditProfileScreen'), 'EditProfileScreen'),
+  },
+  '/edit-password': {
+    screen: 'EditPasswordScreen',
+    view: lazyView(() => import('./EditPasswordScreen'), 'EditPasswordScreen'),
+  },
+  '/add_support': {
+    screen: 'AddSupportScreen',
+    view: lazyView(() => import('./AddSupportScreen'), 'AddSupportScreen'),
+  },
+  '/support_list': {
+    screen: 'SupportListScreen',
+    view: lazyView(() => import('./SupportListScreen'), 'SupportListScreen'),
+  },
+  '/chat_support': {
+    screen: 'ChatSupportScreen',
+    view: lazyView(() => import('./ChatSupportScreen'), 'ChatSupportScreen'),
+  },
 };
 
 export const accountScreens: ScreenFragment<'InviteEarn' | 'Wallet' | 'AccountScreen' | 'UdpateStateCity'> = {
-  InviteEarn: placeholder('InviteEarn'),
-  Wallet: placeholder('Wallet'),
-  AccountScreen: placeholder('AccountScreen'),
+  InviteEarn: lazyView(() => import('./InviteEarn'), 'InviteEarn'),
+  Wallet: lazyView(() => import('./Wallet'), 'Wallet'),
+  AccountScreen: lazyView(() => import('./AccountScreen'), 'AccountScreen'),
   UdpateStateCity: lazyView(() => import('./UdpateStateCity'), 'UdpateStateCity'),
 };

@@ -444,6 +444,22 @@ describe('purchases, results, videos, exam information, notifications and educat
     expect(c.resultItems.map((r) => r.examId)).toEqual(['4']);
   });
 
+  it('keeps the list of the result call asked last, even when an earlier one answers after it', async () => {
+    const c = new Courses(TOKEN);
+    let release: () => void = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const original = standIn.server.router.find('POST', '/api/my_result')!;
+    answer('POST', '/api/my_result', async (req) => {
+      await slow;
+      return original(req);
+    });
+    const live = c.fetchMyResult();
+    await c.fetchMyPractiveResult();
+    release();
+    await live;
+    expect(c.resultItems.map((r) => r.examId)).toEqual(['4']);
+  });
+
   it('without a token fails the result calls before sending and leaves the list empty', async () => {
     const c = new Courses(TOKEN);
     await c.fetchMyResult();

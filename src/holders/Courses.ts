@@ -238,17 +238,22 @@ export class Courses extends Holder {
     );
   }
 
+  /** Counts the result calls, so that only the answer of the latest one is kept. */
+  private resultCall = 0;
+
   /**
    * The three result calls share one list. Each empties it at once (without notifying) before it
    * asks, so a list of another kind is never shown under this one; a failure is passed on so the
-   * screen can tell "could not load" from "no results".
+   * screen can tell "could not load" from "no results". An answer that arrives after a newer result
+   * call has started is dropped: a slow list of one kind never replaces the list of the kind now asked.
    */
   private fetchResults(path: string): Promise<void> {
+    const mine = ++this.resultCall;
     this._resultItems = [];
     return this.call(
       'passOn',
       () => post(path, [this.token]),
-      dataList(Result.listFromJson),
+      (body) => (mine === this.resultCall ? dataList(Result.listFromJson)(body) : undefined),
       (list) => (this._resultItems = list),
     );
   }

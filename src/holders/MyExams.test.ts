@@ -154,7 +154,10 @@ describe('MyExams ticket chat', () => {
 
   it('swallows chat failures and keeps the messages', async () => {
     const exams = new MyExams(TOKEN, []);
+    await standIn.offline(() => exams.fetchChats('1'));
+    expect(exams.chatTicket).toBeUndefined();
     await exams.fetchChats('1');
+    expect(exams.chatTicket).toBe('1');
     const calls = countNotifications(exams);
     for (const body of ['null', '[]', '{"status":200,"data":[{"id":1}]}', 'nope']) {
       standIn.server.router.post('/api/chat', () => rawAnswer(body));
@@ -163,6 +166,8 @@ describe('MyExams ticket chat', () => {
     await standIn.offline(() => exams.fetchChats('1'));
     expect(calls.count).toBe(0);
     expect(exams.chats).toHaveLength(4);
+    await standIn.offline(() => exams.fetchChats('2'));
+    expect(exams.chatTicket).toBe('1');
   });
 
   it('sends a reply, which then shows in the chat', async () => {

@@ -59,6 +59,7 @@ export class MyExams extends Holder {
   private _cities: City[] = [];
   private _complaintSubjects: Subjects[] = [];
   private _chats: ChatData[] = [];
+  private _chatTicket: string | undefined;
   private _categories: LiveClassCategory[] = [];
   private _status: Status | undefined;
   private _liveClassAnswer: LiveClassMain | undefined;
@@ -121,6 +122,11 @@ export class MyExams extends Holder {
   /** The messages of the ticket last fetched, in the server's order. */
   get chats(): ChatData[] {
     return [...this._chats];
+  }
+
+  /** The ticket whose answer `chats` holds; absent until an answer has been read. */
+  get chatTicket(): string | undefined {
+    return this._chatTicket;
   }
 
   /** The last short answer of a state change or a chat reply; absent until one arrives. */
@@ -347,10 +353,14 @@ export class MyExams extends Holder {
       if (!isObject(body)) throw new JsonFormatError('the chat answer is not an object');
       if (failsUnless(200)(body.status ?? undefined)) {
         this._chats = [];
+        this._chatTicket = ticketId;
         return;
       }
       const answer = ChatSupportModel.fromJson(body);
-      this.commit(() => (this._chats = answer.data ?? []));
+      this.commit(() => {
+        this._chats = answer.data ?? [];
+        this._chatTicket = ticketId;
+      });
     });
   }
 

@@ -72,3 +72,26 @@ export const ProfileAnswer = defineModel('ProfileAnswer', {
   linkedin: text().opt(),
 });
 export type ProfileAnswer = ModelOf<typeof ProfileAnswer>;
+
+/** The signed-in student's data of "/api/userdata", as the profile editor reads it (flat, no "data"). */
+export const UserDataAnswer = defineModel('UserDataAnswer', {
+  status: bool().opt(),
+  message: text().opt(),
+  first_name: text().opt(),
+  last_name: text().opt(),
+  father_name: text().opt(),
+  email: text().opt(),
+  /** The address of the current profile picture. */
+  image: text().opt(),
+  /** Day-month-year. */
+  dob: text().opt(),
+  /** "Male", "Female" or another value (no choice). */
+  gender: text().opt(),
+  biography: text().opt(),
+  facebook: text().opt(),
+  twitter: text().opt(),
+  linkedin: text().opt(),
+  /** Whether the student may save changes. */
+  profile_update_enable: bool().opt(),
+});
+export type UserDataAnswer = ModelOf<typeof UserDataAnswer>;

@@ -1,4 +1,4 @@
-import { anyJson, bool, defineModel, int, list, type ModelOf, text } from '../core/model';
+import { anyJson, bool, defineModel, int, list, type ModelOf, object, text } from '../core/model';
 
 /** One entry of the wallet's history. */
 export const ReferData = defineModel('ReferData', {
@@ -31,3 +31,18 @@ export const ReferEarnModel = defineModel('ReferEarnModel', {
   message: text().opt(),
 });
 export type ReferEarnModel = ModelOf<typeof ReferEarnModel>;
+
+/** The answer of the mobile check before a transfer: 200 names the student, 201 says why not. */
+export const MobileCheckAnswer = defineModel('MobileCheckAnswer', {
+  status: int().opt(),
+  message: text().opt(),
+  data: object(defineModel('MobileCheckData', { username: text().opt() })).opt(),
+});
+export type MobileCheckAnswer = ModelOf<typeof MobileCheckAnswer>;
+
+/** The answer of a balance transfer: 200 done, 201 refused; "message" says which. */
+export const TransferAnswer = defineModel('TransferAnswer', {
+  status: int().opt(),
+  message: text().opt(),
+});
+export type TransferAnswer = ModelOf<typeof TransferAnswer>;

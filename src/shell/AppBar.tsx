@@ -25,11 +25,21 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
 /**
  * The bell: the number of stored notifications, read afresh each time the bar is drawn; hidden when
  * 0, while it is read and when reading fails. A tap opens the notification list.
- * `drawn` changes whenever the owner redraws (a tab change, for example).
+ * `drawn` changes whenever the owner redraws (a tab change, for example). Without `badge` the bell
+ * shows no count.
  */
-export function NotificationBell({ drawn }: { drawn?: unknown }) {
+export function NotificationBell({
+  drawn,
+  opens = true,
+  badge = true,
+}: {
+  drawn?: unknown;
+  opens?: boolean;
+  badge?: boolean;
+}) {
   const [count, setCount] = useState<number | undefined>(undefined);
   useEffect(() => {
+    if (!badge) return;
     let live = true;
     setCount(undefined);
     countNotifications().then(
@@ -42,12 +52,14 @@ export function NotificationBell({ drawn }: { drawn?: unknown }) {
     return () => {
       live = false;
     };
-  }, [drawn]);
+  }, [drawn, badge]);
   return (
     <IonButton
       className="bell-button"
       aria-label="Notifications"
-      onClick={() => void appNavigator.push('/notification')}
+      onClick={() => {
+        if (opens) void appNavigator.push('/notification');
+      }}
     >
       <IonIcon slot="icon-only" icon={notificationsOutline} />
       {count !== undefined && count > 0 && (
@@ -65,6 +77,8 @@ export interface GradientAppBarProps {
   back?: boolean;
   /** Show the notification bell. Default true. */
   bell?: boolean;
+  /** A tap on the bell opens the notification list (default); some pages show the bell only. */
+  bellOpens?: boolean;
   start?: ReactNode;
   end?: ReactNode;
   centerTitle?: boolean;
@@ -74,6 +88,7 @@ export function GradientAppBar({
   title,
   back = true,
   bell = true,
+  bellOpens = true,
   start,
   end,
   centerTitle = false,
@@ -90,7 +105,7 @@ export function GradientAppBar({
         )}
         <IonButtons slot="end">
           {end}
-          {bell && <NotificationBell />}
+          {bell && <NotificationBell opens={bellOpens} />}
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -53,12 +53,13 @@ export const CommonFunctions = {
     }));
   },
 
-  progressDialog(_screen?: unknown): ProgressHandle {
+  /** `held`: the student cannot close it (a tap outside and the back key are ignored). */
+  progressDialog(_screen?: unknown, options: { held?: boolean } = {}): ProgressHandle {
     return {
       async show() {
         if (progressId !== undefined) return false;
         const { id, up } = overlays.open(
-          (id) => ({ id, kind: 'progress', text: 'Please wait...' }),
+          (id) => ({ id, kind: 'progress', text: 'Please wait...', held: options.held }),
           () => {
             if (progressId === id) progressId = undefined;
           },

@@ -36,5 +36,7 @@ describe('dialogs the student may not close every way', () => {
     expect(overlays.close(id)).toBe(false);
     const progress = { id: 9, kind: 'progress', text: 'Please wait...' } as const;
     expect([dismissibleBy(progress, 'outside'), dismissibleBy(progress, 'back')]).toEqual([true, true]);
+    const held = { ...progress, held: true };
+    expect([dismissibleBy(held, 'outside'), dismissibleBy(held, 'back')]).toEqual([false, false]);
   });
 });

@@ -20,15 +20,18 @@ export interface AlertDialog {
   readonly dismissible?: { readonly outside?: boolean; readonly back?: boolean };
 }
 
-/** Whether the student may close the overlay that way; the progress dialog closes either way. */
+/** Whether the student may close the overlay that way; the progress dialog closes either way unless it is held. */
 export function dismissibleBy(overlay: Overlay, how: 'outside' | 'back'): boolean {
-  return overlay.kind !== 'alert' || overlay.dismissible?.[how] !== false;
+  if (overlay.kind === 'progress') return overlay.held !== true;
+  return overlay.dismissible?.[how] !== false;
 }
 
 export interface ProgressOverlay {
   readonly id: number;
   readonly kind: 'progress';
   readonly text: string;
+  /** Neither a tap outside nor the back key closes it: only the code that showed it. */
+  readonly held?: boolean;
 }
 
 export type Overlay = AlertDialog | ProgressOverlay;

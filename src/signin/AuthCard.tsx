@@ -1,8 +1,7 @@
 // The sign-in card: mobile number (the user id) and password, bound to this device. It also
 // fetches the server's in-app purchase switch on iOS and decides whether account creation is offered.
-import { IonIcon, IonInput } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
-import { type FormEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { config } from '../config';
 import { HttpException } from '../core/errors';
@@ -15,6 +14,8 @@ import { getDeviceIdentity } from '../platform/deviceIdentity';
 import { writePref } from '../platform/prefKeys';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
 import { holders } from '../shell/holders';
+import { FormField, SubmitForm } from '../shell/kit/FormField';
+import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import { openScreen } from '../shell/nav/screens';
 import { LoadingButton } from '../shell/views/LoadingButton';
@@ -61,76 +62,10 @@ export async function checkPurchase(): Promise<boolean> {
   }
 }
 
-export function AuthCard() {
-  const [mobile, setMobile] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ mobile?: string; password?: string }>({});
-  const [loading, setLoading] = useState(false);
-  const [deviceId, setDeviceId] = useState('');
-  const [canCreate, setCanCreate] = useState(() => platformName() !== 'ios');
-
-  useEffect(() => {
-    let live = true;
-    void readDeviceId().then((id) => live && setDeviceId(id));
-    void checkPurchase().then((offer) => live && offer && setCanCreate(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  async function submit(e?: FormEvent) {
-    e?.preventDefault();
-    const found = { mobile: validateMobile(mobile), password: validatePassword(password) };
-    setErrors(found);
-    if (found.mobile || found.password) return;
-    setLoading(true);
-    try {
-      await holders.auth.login(COUNTRY_PREFIX + mobile, password, deviceId);
-      void appNavigator.clearTo('/home');
-      CommonFunctions.showSuccessToast('Login Successful');
-    } catch (error) {
-      if (error instanceof HttpException) {
-        if (error.message.includes('Device id')) CommonFunctions.showErrorDialogDeviceId(error.message);
-        else CommonFunctions.showErrorDialog(error.message);
-      } else {
-        log('sign-in failed', error);
-        CommonFunctions.showErrorDialog('Could not authenticate please try again !');
-      }
-    } finally {
-      setLoading(false);
-    }
-  }
-
+/** The single-device notice and the customer-care contacts under the form. */
+function CareContacts() {
   return (
-    <form className="auth-card" onSubmit={(e) => void submit(e)} noValidate>
-      <IonInput
-        label="Mobile Number (User ID) "
-        labelPlacement="floating"
-        type="tel"
-        inputmode="tel"
-        maxlength={10}
-        counter
-        value={mobile}
-        onIonInput={(e) => setMobile(String(e.detail.value ?? ''))}
-        errorText={errors.mobile}
-        className={errors.mobile ? 'ion-invalid ion-touched' : 'ion-valid'}
-      >
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-      </IonInput>
-      <IonInput
-        label="Password"
-        labelPlacement="floating"
-        type="password"
-        value={password}
-        onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-        errorText={errors.password}
-        className={errors.password ? 'ion-invalid ion-touched' : 'ion-valid'}
-      >
-        <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
-      </IonInput>
-      <button type="button" className="auth-forgot" onClick={() => void openScreen('AuthScreenForgot')}>
-        Forgot Password?
-      </button>
+    <>
       <p className="auth-notice">{DEVICE_CONDITION}</p>
       <div className="auth-contact" role="link" tabIndex={0} onClick={() => void callCustomerCare()}>
         Customer Care : <span>{config.customerCarePhone}</span>
@@ -143,13 +78,83 @@ export function AuthCard() {
       >
         WhatsApp: <span>{config.customerCarePhone}</span>
       </div>
+    </>
+  );
+}
+
+/** The device id, and whether account creation is offered (iOS asks the purchase switch). */
+function useDeviceAndOffer(): { deviceId: string; canCreate: boolean } {
+  const [deviceId, setDeviceId] = useState('');
+  const [canCreate, setCanCreate] = useState(() => platformName() !== 'ios');
+  useEffect(() => {
+    let live = true;
+    void readDeviceId().then((id) => live && setDeviceId(id));
+    void checkPurchase().then((offer) => live && offer && setCanCreate(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { deviceId, canCreate };
+}
+
+export function AuthCard() {
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ mobile?: string; password?: string }>({});
+  const { deviceId, canCreate } = useDeviceAndOffer();
+
+  const { busy, submit } = useSubmit(
+    async () => {
+      const found = { mobile: validateMobile(mobile), password: validatePassword(password) };
+      setErrors(found);
+      if (found.mobile || found.password) return;
+      try {
+        await holders.auth.login(COUNTRY_PREFIX + mobile, password, deviceId);
+      } catch (error) {
+        if (!(error instanceof HttpException) || !error.message.includes('Device id')) throw error;
+        CommonFunctions.showErrorDialogDeviceId(error.message);
+        return;
+      }
+      void appNavigator.clearTo('/home');
+      CommonFunctions.showSuccessToast('Login Successful');
+    },
+    { failure: 'Could not authenticate please try again !', refused: (e) => e.message },
+  );
+
+  return (
+    <SubmitForm className="auth-card" onSubmit={() => void submit()}>
+      <FormField
+        className={errors.mobile ? 'auth-field' : 'auth-field ion-valid'}
+        label="Mobile Number (User ID) "
+        type="tel"
+        inputmode="tel"
+        maxlength={10}
+        counter
+        value={mobile}
+        error={errors.mobile}
+        icon={callOutline}
+        onChange={setMobile}
+      />
+      <FormField
+        className={errors.password ? 'auth-field' : 'auth-field ion-valid'}
+        label="Password"
+        type="password"
+        value={password}
+        error={errors.password}
+        icon={keyOutline}
+        onChange={setPassword}
+      />
+      <button type="button" className="auth-forgot" onClick={() => void openScreen('AuthScreenForgot')}>
+        Forgot Password?
+      </button>
+      <CareContacts />
       <div className="auth-submit">
         <LoadingButton
-          loading={loading}
+          type="submit"
+          loading={busy}
           label="Sign In"
           labelClassName="auth-submit-label"
           spinnerLabel="Signing in"
-          onPressed={() => void submit()}
         />
       </div>
       {canCreate && (
@@ -157,6 +162,6 @@ export function AuthCard() {
           Create Account
         </button>
       )}
-    </form>
+    </SubmitForm>
   );
 }

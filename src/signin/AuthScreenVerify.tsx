@@ -2,7 +2,7 @@
 // server; once it agrees, the app starts afresh on "/home". Nobody is signed in here.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -10,10 +10,12 @@ import { log } from '../core/log';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { readSession } from '../session/session';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { FormField, SubmitForm } from '../shell/kit/FormField';
 import { useMounted } from '../shell/kit/useMounted';
+import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
-import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
 import { useCodeField, verificationUi } from './verificationUi';
 import { verifyOtp } from './verifyAccount';
@@ -59,27 +61,31 @@ export function VerifyAccountScreen() {
     }
   }
 
+  // "SEND OTP": one verification at a time.
+  const { busy, submit } = useSubmit(() => flow.current!.verifyPhoneNumber('+' + number), {
+    failure: 'Something went wrong',
+  });
+
   return (
-    <form className="account-card" noValidate onSubmit={(e) => e.preventDefault()}>
+    <SubmitForm className="account-card" onSubmit={() => void submit()}>
       <img className="account-logo" src={assetUrl(Assets.logo)} alt="" />
       <h1 className="account-title">Verify Account</h1>
-      <IonInput
-        className="account-field"
+      <FormField
         label="Mobile Number(User ID)"
-        labelPlacement="floating"
         type="tel"
         disabled
         value={number}
-      >
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-      </IonInput>
-      <RaisedGradientButtonNew
-        width="100%"
-        height={50}
-        child={<span className="account-button-label">SEND OTP</span>}
-        onPressed={() => void flow.current!.verifyPhoneNumber('+' + number)}
+        icon={callOutline}
+        onChange={() => {}}
       />
-    </form>
+      <LoadingButton
+        type="submit"
+        loading={busy}
+        label="SEND OTP"
+        labelClassName="account-button-label"
+        spinnerClassName="account-spinner"
+      />
+    </SubmitForm>
   );
 }
 

@@ -2,18 +2,16 @@
 // proves that the student holds it, and the password reset page opens.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
-import { HttpException } from '../core/errors';
-import { log } from '../core/log';
 import { COUNTRY_PREFIX } from '../holders/Auth';
 import type { PhoneUser } from '../platform/phoneVerification';
 import { writePref } from '../platform/prefKeys';
-import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
-import { useMounted } from '../shell/kit/useMounted';
+import { FormField, SubmitForm } from '../shell/kit/FormField';
+import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { LoadingButton } from '../shell/views/LoadingButton';
@@ -31,71 +29,52 @@ async function openReset(given: string, user: PhoneUser, closeCodeDialog: () => 
 
 export function ForgotPasswordScreen() {
   const auth = useAuth();
-  const mounted = useMounted();
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(false);
   const code = useCodeField();
   const flow = useRef<PhoneVerificationFlow>(undefined);
   flow.current ??= new PhoneVerificationFlow('forgot', verificationUi(code), (given, user) =>
     openReset(given, user, () => flow.current?.closeCodeDialog()),
   );
 
-  const submit = async () => {
-    if (mobile.length < 10) {
-      setError('Invalid Mobile Number!');
-      return;
-    }
-    setError(undefined);
-    setLoading(true);
-    try {
-      await auth.checkMobileNumber(COUNTRY_PREFIX + mobile);
-      void flow.current!.verifyPhoneNumber(mobile);
-    } catch (e) {
-      if (e instanceof HttpException) {
-        CommonFunctions.showErrorDialog('User not found');
-      } else {
-        log('mobile number check failed', e);
-        CommonFunctions.showErrorDialog('Something went wrong');
+  // The number is checked, then the SMS code is asked for; a second submit meanwhile is ignored.
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (mobile.length < 10) {
+        setError('Invalid Mobile Number!');
+        return;
       }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+      setError(undefined);
+      await auth.checkMobileNumber(COUNTRY_PREFIX + mobile);
+      await flow.current!.verifyPhoneNumber(mobile);
+    },
+    { failure: 'Something went wrong', refused: 'User not found' },
+  );
 
   return (
-    <form
-      className="account-card"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
-    >
+    <SubmitForm className="account-card" onSubmit={() => void submit()}>
       <img className="account-logo" src={assetUrl(Assets.logo)} alt="" />
       <h1 className="account-title">Forgot Password</h1>
-      <IonInput
-        className={`account-field${error ? ' ion-invalid ion-touched' : ''}`}
+      <FormField
         label="Mobile Number(User ID)"
-        labelPlacement="floating"
         type="tel"
         inputmode="tel"
         maxlength={10}
         counter
         value={mobile}
-        errorText={error}
-        onIonInput={(e) => setMobile(String(e.detail.value ?? '').slice(0, 10))}
-      >
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-      </IonInput>
+        error={error}
+        icon={callOutline}
+        filter={(typed) => typed.slice(0, 10)}
+        onChange={setMobile}
+      />
       <LoadingButton
-        loading={loading}
+        type="submit"
+        loading={busy}
         label="Submit"
         labelClassName="account-button-label"
         spinnerClassName="account-spinner"
-        onPressed={() => void submit()}
       />
-    </form>
+    </SubmitForm>
   );
 }
 

@@ -4,20 +4,8 @@
 // code first; both roads end on "/home" with the whole page stack replaced.
 import './accountForms.css';
 
-import {
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModal,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
-import { calendarOutline, callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { type ComponentProps, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { config } from '../config';
 import { HttpException } from '../core/errors';
@@ -26,54 +14,19 @@ import type { ClassData, StateData } from '../models/places';
 import { phoneDeviceId } from '../platform/deviceIdentity';
 import { getPhoneVerification } from '../platform/phoneVerification';
 import { callCustomerCare, CommonFunctions, DEVICE_CONDITION } from '../shell/CommonFunctions';
-import { useAuth, useMyExams } from '../shell/holders';
+import { dobText } from '../shell/dateOfBirth';
+import { useAuth } from '../shell/holders';
+import { DateOfBirthField } from '../shell/kit/DateOfBirthField';
+import { FormField, SubmitForm } from '../shell/kit/FormField';
+import { GenderChoice, genderText } from '../shell/kit/GenderChoice';
 import { useMounted } from '../shell/kit/useMounted';
+import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
+import { ClassSelect, StateSelect, usePlaceLists } from '../shell/PlaceSelects';
 import { LoadingButton } from '../shell/views/LoadingButton';
 import { PhoneVerificationFlow } from './phoneVerificationFlow';
-import {
-  dobText,
-  type FieldErrors,
-  fromIsoDay,
-  isoDay,
-  nameFilter,
-  type RegistrationValues,
-  validateRegistration,
-} from './registration';
+import { type FieldErrors, nameFilter, type RegistrationValues, validateRegistration } from './registration';
 import { useCodeField, verificationUi } from './verificationUi';
-
-type FieldProps = {
-  name: keyof RegistrationValues;
-  label: string;
-  icon: string;
-  values: RegistrationValues;
-  errors: FieldErrors;
-  onChange: (name: keyof RegistrationValues, value: string) => void;
-  filter?: (typed: string) => string;
-} & Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'maxlength' | 'counter'>;
-
-function Field({ name, label, icon, values, errors, onChange, filter, ...input }: FieldProps) {
-  const error = errors[name];
-  return (
-    <IonInput
-      className={`account-field${error ? ' ion-invalid ion-touched' : ''}`}
-      label={label}
-      labelPlacement="floating"
-      value={values[name]}
-      errorText={error}
-      {...input}
-      onIonInput={(e) => {
-        const typed = String(e.detail.value ?? '');
-        const kept = filter ? filter(typed) : typed;
-        // The field itself must show the filtered text, even when the kept value did not change.
-        if (kept !== typed) e.target.value = kept;
-        onChange(name, kept);
-      }}
-    >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-    </IonInput>
-  );
-}
 
 const EMPTY: RegistrationValues = {
   email: '',
@@ -84,172 +37,78 @@ const EMPTY: RegistrationValues = {
   fatherName: '',
 };
 
-export function RegisterCard() {
-  const auth = useAuth();
-  const myExams = useMyExams();
-  const mounted = useMounted();
-  const [values, setValues] = useState<RegistrationValues>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [dob, setDob] = useState('');
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [picking, setPicking] = useState(false);
-  const [gender, setGender] = useState<0 | 1>(0);
-  const [selectedState, setSelectedState] = useState<StateData>();
-  const [selectedClass, setSelectedClass] = useState<ClassData>();
-  const [deviceId, setDeviceId] = useState('');
-  const [loading, setLoading] = useState(false);
-  const code = useCodeField();
-  const flow = useRef<PhoneVerificationFlow>(undefined);
-  flow.current ??= new PhoneVerificationFlow('register', verificationUi(code), (given) => verifyOTP(given));
+/** Everything the student has entered; it lives as long as the card. */
+interface Entries {
+  readonly values: RegistrationValues;
+  readonly dob: string;
+  /** The day last picked; the picker opens on it. */
+  readonly selectedDate: Date;
+  readonly gender: 0 | 1;
+  readonly state: StateData | undefined;
+  readonly klass: ClassData | undefined;
+}
 
-  const states = myExams.states;
-  const classes = myExams.classes;
+type Change = (change: Partial<Entries> | ((old: Entries) => Partial<Entries>)) => void;
 
-  useEffect(() => {
-    void myExams.fetchStates();
-    void myExams.fetchClasses();
-    // The lists are fetched once when the card is attached; a new holder (another session) refetches.
-  }, [myExams]);
+type FieldProps = {
+  readonly name: keyof RegistrationValues;
+  readonly label: string;
+  readonly icon: string;
+  readonly entries: Entries;
+  readonly errors: FieldErrors;
+  readonly change: Change;
+  readonly filter?: (typed: string) => string;
+} & Pick<ComponentProps<typeof FormField>, 'type' | 'inputmode' | 'maxlength' | 'counter'>;
 
-  useEffect(() => {
-    void phoneDeviceId().then((id) => {
-      if (mounted.current) setDeviceId(id);
-    });
-  }, [mounted]);
-
-  const change = (name: keyof RegistrationValues, value: string) =>
-    setValues((old) => ({ ...old, [name]: value }));
-
-  async function verifyOTP(mobile: string): Promise<void> {
-    try {
-      await auth.verify(mobile, await getPhoneVerification().idToken());
-      flow.current?.closeCodeDialog();
-      void appNavigator.clearTo('/home');
-      CommonFunctions.showSuccessToast('Verify Successful');
-    } catch (e) {
-      if (!(e instanceof HttpException)) log('verification after registration failed', e);
-      CommonFunctions.showErrorDialog('Something went wrong');
-    }
-  }
-
-  const signUp = async () => {
-    if (dob === '') {
-      CommonFunctions.showErrorDialog('Please select DOB');
-      return;
-    }
-    if (!selectedState) {
-      CommonFunctions.showErrorDialog('Please select State');
-      return;
-    }
-    const found = validateRegistration(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setLoading(true);
-    try {
-      await auth.register(
-        values.email,
-        values.password,
-        values.first_name,
-        values.last_name,
-        values.mobile,
-        values.fatherName,
-        dob,
-        gender === 0 ? 'Male' : 'Female',
-        deviceId,
-        selectedState.id ?? '',
-        selectedClass?.classId ?? '',
-      );
-      if (auth.loginData.sms_status === 0) void appNavigator.clearTo('/home');
-      else void flow.current!.verifyPhoneNumber(values.mobile);
-    } catch (e) {
-      if (e instanceof HttpException) {
-        CommonFunctions.showErrorDialog(e.serverMessage ?? 'You have already registered');
-      } else {
-        log('registration failed', e);
-        CommonFunctions.showErrorDialog('Could not authenticate!');
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const today = new Date();
-  const fieldProps = { values, errors, onChange: change };
-
+function Field({ name, entries, errors, change, ...field }: FieldProps) {
   return (
-    <form
-      className="register-card"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void signUp();
-      }}
-    >
-      <Field {...fieldProps} name="first_name" label="First Name" icon={personOutline} filter={nameFilter} />
-      <Field {...fieldProps} name="last_name" label="Last Name" icon={personOutline} filter={nameFilter} />
-      <Field {...fieldProps} name="fatherName" label="Father Name" icon={personOutline} filter={nameFilter} />
-      {/* Filled only by the picker: the field never takes focus, a tap anywhere on it opens the picker. */}
-      <div
-        className="register-date"
-        role="button"
-        tabIndex={0}
-        aria-label="Date of Birth"
-        onClick={() => setPicking(true)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') setPicking(true);
-        }}
-      >
-        <IonInput
-          className="account-field"
-          label="Date of Birth"
-          labelPlacement="floating"
-          readonly
-          value={dob}
-        >
-          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-        </IonInput>
-      </div>
-      <IonModal
-        className="register-date-modal"
-        isOpen={picking}
-        onDidDismiss={() => setPicking(false)}
-        aria-label="Choose the date of birth"
-      >
-        <IonContent>
-          <IonDatetime
-            presentation="date"
-            min="1900-01-01"
-            max={isoDay(today)}
-            value={isoDay(selectedDate)}
-            showDefaultButtons
-            onIonCancel={() => setPicking(false)}
-            onIonChange={(e) => {
-              setPicking(false);
-              const picked = typeof e.detail.value === 'string' ? fromIsoDay(e.detail.value) : undefined;
-              if (!picked || picked.getTime() === selectedDate.getTime()) return;
-              setSelectedDate(picked);
-              setDob(dobText(picked));
-            }}
-          />
-        </IonContent>
-      </IonModal>
+    <FormField
+      {...field}
+      value={entries.values[name]}
+      error={errors[name]}
+      onChange={(value) => change((old) => ({ values: { ...old.values, [name]: value } }))}
+    />
+  );
+}
+
+type Part = Pick<FieldProps, 'entries' | 'errors' | 'change'>;
+
+function NameFields(part: Part) {
+  return (
+    <>
+      <Field {...part} name="first_name" label="First Name" icon={personOutline} filter={nameFilter} />
+      <Field {...part} name="last_name" label="Last Name" icon={personOutline} filter={nameFilter} />
+      <Field {...part} name="fatherName" label="Father Name" icon={personOutline} filter={nameFilter} />
+    </>
+  );
+}
+
+function BirthAndGender({ entries, change }: Part) {
+  return (
+    <>
+      <DateOfBirthField
+        value={entries.dob}
+        initial={entries.selectedDate}
+        chosen={entries.selectedDate}
+        onPick={(picked) => change({ selectedDate: picked, dob: dobText(picked) })}
+      />
       <div>
         <p className="register-gender-heading">Gender</p>
-        <IonRadioGroup
+        <GenderChoice
           className="register-gender"
-          value={gender}
-          onIonChange={(e) => setGender(e.detail.value === 1 ? 1 : 0)}
-        >
-          <IonRadio value={0} labelPlacement="end">
-            Male
-          </IonRadio>
-          <IonRadio value={1} labelPlacement="end">
-            Female
-          </IonRadio>
-        </IonRadioGroup>
+          value={entries.gender}
+          onChange={(gender) => change({ gender })}
+        />
       </div>
+    </>
+  );
+}
+
+function ContactFields(part: Part) {
+  return (
+    <>
       <Field
-        {...fieldProps}
+        {...part}
         name="mobile"
         label="Phone Number(User ID)"
         icon={callOutline}
@@ -259,45 +118,35 @@ export function RegisterCard() {
         counter
         filter={(typed) => typed.slice(0, 10)}
       />
-      <Field
-        {...fieldProps}
-        name="email"
-        label="Email Address"
-        icon={mailOutline}
-        type="email"
-        inputmode="email"
+      <Field {...part} name="email" label="Email Address" icon={mailOutline} type="email" inputmode="email" />
+      <Field {...part} name="password" label="Password" icon={lockClosedOutline} type="password" />
+    </>
+  );
+}
+
+function PlaceFields({ entries, change }: Part) {
+  const { states, classes } = usePlaceLists(true);
+  return (
+    <>
+      <ClassSelect
+        className="register-picker"
+        items={classes}
+        chosen={entries.klass}
+        onChoose={(klass) => change({ klass })}
       />
-      <Field {...fieldProps} name="password" label="Password" icon={lockClosedOutline} type="password" />
-      <IonItem className="register-picker" lines="none">
-        <IonSelect
-          aria-label="Select Classes"
-          placeholder="Select Classes"
-          interface="popover"
-          value={selectedClass?.classId}
-          onIonChange={(e) => setSelectedClass(classes.find((c) => c.classId === e.detail.value))}
-        >
-          {classes.map((c) => (
-            <IonSelectOption key={c.classId} value={c.classId}>
-              {c.className}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </IonItem>
-      <IonItem className="register-picker" lines="none">
-        <IonSelect
-          aria-label="Select State"
-          placeholder="Select State"
-          interface="popover"
-          value={selectedState?.id}
-          onIonChange={(e) => setSelectedState(states.find((s) => s.id === e.detail.value))}
-        >
-          {states.map((s) => (
-            <IonSelectOption key={s.id} value={s.id}>
-              {s.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </IonItem>
+      <StateSelect
+        className="register-picker"
+        items={states}
+        chosen={entries.state}
+        onChoose={(state) => change({ state })}
+      />
+    </>
+  );
+}
+
+function CareNotice() {
+  return (
+    <>
       <p className="register-notice">{DEVICE_CONDITION}</p>
       <p className="register-contact" onClick={() => void callCustomerCare()}>
         Customer Care : <span>{config.customerCarePhone}</span>
@@ -305,16 +154,108 @@ export function RegisterCard() {
       <p className="register-contact" onClick={() => void CommonFunctions.openwhatsapp()}>
         WhatsApp: <span>{config.customerCarePhone}</span>
       </p>
+    </>
+  );
+}
+
+/** The SMS-code road of a registration the server wants confirmed: the proof signs the student in. */
+function useRegisterVerification(): RefObject<PhoneVerificationFlow | undefined> {
+  const auth = useAuth();
+  const code = useCodeField();
+  const flow = useRef<PhoneVerificationFlow>(undefined);
+  flow.current ??= new PhoneVerificationFlow('register', verificationUi(code), async (mobile) => {
+    try {
+      await auth.verify(mobile, await getPhoneVerification().idToken());
+      flow.current?.closeCodeDialog();
+      void appNavigator.clearTo('/home');
+      CommonFunctions.showSuccessToast('Verify Successful');
+    } catch (e) {
+      if (!(e instanceof HttpException)) log('verification after registration failed', e);
+      CommonFunctions.showErrorDialog('Something went wrong');
+    }
+  });
+  return flow;
+}
+
+/** The device the account is bound to; empty until it is known. */
+function useDeviceId(): string {
+  const mounted = useMounted();
+  const [deviceId, setDeviceId] = useState('');
+  useEffect(() => {
+    void phoneDeviceId().then((id) => {
+      if (mounted.current) setDeviceId(id);
+    });
+  }, [mounted]);
+  return deviceId;
+}
+
+/** "Sign Up": the date and the state first, then the fields; nothing is sent while one is wrong. */
+function useSignUp(entries: Entries, setErrors: (errors: FieldErrors) => void) {
+  const auth = useAuth();
+  const deviceId = useDeviceId();
+  const flow = useRegisterVerification();
+  return useSubmit(
+    async () => {
+      const { values, dob, state } = entries;
+      if (dob === '') return CommonFunctions.showErrorDialog('Please select DOB');
+      if (!state) return CommonFunctions.showErrorDialog('Please select State');
+      const found = validateRegistration(values);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      await auth.register(
+        values.email,
+        values.password,
+        values.first_name,
+        values.last_name,
+        values.mobile,
+        values.fatherName,
+        dob,
+        genderText(entries.gender),
+        deviceId,
+        state.id ?? '',
+        entries.klass?.classId ?? '',
+      );
+      if (auth.loginData.sms_status === 0) void appNavigator.clearTo('/home');
+      else await flow.current!.verifyPhoneNumber(values.mobile);
+    },
+    {
+      failure: 'Could not authenticate!',
+      refused: (e) => e.serverMessage ?? 'You have already registered',
+    },
+  );
+}
+
+export function RegisterCard() {
+  const [entries, setEntries] = useState<Entries>(() => ({
+    values: EMPTY,
+    dob: '',
+    selectedDate: new Date(),
+    gender: 0,
+    state: undefined,
+    klass: undefined,
+  }));
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const change: Change = (c) => setEntries((old) => ({ ...old, ...(typeof c === 'function' ? c(old) : c) }));
+  const { busy, submit } = useSignUp(entries, setErrors);
+  const part = { entries, errors, change };
+
+  return (
+    <SubmitForm className="register-card" onSubmit={() => void submit()}>
+      <NameFields {...part} />
+      <BirthAndGender {...part} />
+      <ContactFields {...part} />
+      <PlaceFields {...part} />
+      <CareNotice />
       <LoadingButton
-        loading={loading}
+        type="submit"
+        loading={busy}
         label="Sign Up"
         labelClassName="account-button-label"
         spinnerClassName="account-spinner"
-        onPressed={() => void signUp()}
       />
       <p className="register-terms">
         {'By continuing Sign up you agree to the following\n Terms & Conditions without reservation.'}
       </p>
-    </form>
+    </SubmitForm>
   );
 }

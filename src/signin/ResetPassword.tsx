@@ -3,7 +3,7 @@
 // the sign-in screen.
 import './accountForms.css';
 
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -12,7 +12,8 @@ import { getPhoneVerification } from '../platform/phoneVerification';
 import { removePref } from '../platform/prefKeys';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
-import { useMounted } from '../shell/kit/useMounted';
+import { FormField, SubmitForm } from '../shell/kit/FormField';
+import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { LoadingButton } from '../shell/views/LoadingButton';
@@ -22,22 +23,19 @@ const tooShort = (value: string) => (value.length < 6 ? TOO_SHORT : undefined);
 
 export function ResetPasswordScreen() {
   const auth = useAuth();
-  const mounted = useMounted();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<{ password?: string; confirm?: string }>({});
-  const [loading, setLoading] = useState(false);
 
-  const submit = async () => {
-    const found = { password: tooShort(password), confirm: tooShort(confirm) };
-    setErrors(found);
-    if (found.password || found.confirm) return;
-    if (password !== confirm) {
-      CommonFunctions.showErrorDialog('Please enter correct password');
-      return;
-    }
-    setLoading(true);
-    try {
+  const { busy, submit } = useSubmit(
+    async () => {
+      const found = { password: tooShort(password), confirm: tooShort(confirm) };
+      setErrors(found);
+      if (found.password || found.confirm) return;
+      if (password !== confirm) {
+        CommonFunctions.showErrorDialog('Please enter correct password');
+        return;
+      }
       const proof = await getPhoneVerification().idToken();
       await auth.resetPassword(password, proof);
       // The proof has done its work: the confirmed number and the service's user id go.
@@ -46,55 +44,38 @@ export function ResetPasswordScreen() {
       );
       void appNavigator.clearTo('/auth');
       CommonFunctions.showSuccessToast('Password reset successfully');
-    } catch (e) {
-      log('password reset failed', e);
-      CommonFunctions.showErrorDialog('Something went wrong');
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+    },
+    { failure: 'Something went wrong', refused: 'Something went wrong' },
+  );
 
   return (
-    <form
-      className="account-card"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
-    >
+    <SubmitForm className="account-card" onSubmit={() => void submit()}>
       <img className="account-logo" src={assetUrl(Assets.logo)} alt="" />
       <h1 className="account-title">Reset Password</h1>
-      <IonInput
-        className={`account-field${errors.password ? ' ion-invalid ion-touched' : ''}`}
+      <FormField
         label="New Password"
-        labelPlacement="floating"
         type="password"
         value={password}
-        errorText={errors.password}
-        onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-      </IonInput>
-      <IonInput
-        className={`account-field${errors.confirm ? ' ion-invalid ion-touched' : ''}`}
+        error={errors.password}
+        icon={lockClosedOutline}
+        onChange={setPassword}
+      />
+      <FormField
         label="Confirm Password"
-        labelPlacement="floating"
         type="password"
         value={confirm}
-        errorText={errors.confirm}
-        onIonInput={(e) => setConfirm(String(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-      </IonInput>
+        error={errors.confirm}
+        icon={lockClosedOutline}
+        onChange={setConfirm}
+      />
       <LoadingButton
-        loading={loading}
+        type="submit"
+        loading={busy}
         label="Submit"
         labelClassName="account-button-label"
         spinnerClassName="account-spinner"
-        onPressed={() => void submit()}
       />
-    </form>
+    </SubmitForm>
   );
 }
 

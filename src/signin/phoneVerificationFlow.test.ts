@@ -153,4 +153,28 @@ describe('phone verification by SMS code', () => {
     restore();
     expect(seen).toEqual(expected);
   });
+
+  it('a second press while the service is asked, and a second "Confirm" while a code is checked, are ignored', async () => {
+    let send: VerificationEvents | undefined;
+    const signIn = vi.spyOn(localPhoneVerification, 'signInWithCredential');
+    const verify = vi
+      .spyOn(localPhoneVerification, 'verifyPhoneNumber')
+      .mockImplementation(async (_n, _t, events) => void (send = events));
+    let answer: (r: { user: { uid: string } }) => void = () => undefined;
+    signIn.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { flow, dialogs, next } = page('forgot');
+    await flow.verifyPhoneNumber('9876543210');
+    await flow.verifyPhoneNumber('9876543210');
+    expect(verify).toHaveBeenCalledTimes(1);
+    send!.codeSent('id-1', undefined);
+    dialogs[0]!.confirm('123456');
+    dialogs[0]!.confirm('123456');
+    await until(() => signIn.mock.calls.length === 1);
+    answer({ user: { uid: 'uid-1' } });
+    await next;
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // Once answered, the next press asks again.
+    await flow.verifyPhoneNumber('9876543210');
+    expect(verify).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,7 +5,9 @@
 // The pages differ in the number they send, the dialog's title, which verification id "Confirm"
 // uses, and the order of hiding the progress dialog and running the next step (`VARIANTS`).
 //
-// Each press of a page's button starts a new verification. A verification that fails, and a code the
+// Each press of a page's button starts a new verification, once the previous one has been answered
+// (code sent, completed or failed): a second press while the service is still asked is ignored, as
+// is a second "Confirm" while a code is being checked. A verification that fails, and a code the
 // service refuses, are reported to the student in the error dialog; the code dialog stays open for
 // another try.
 import { log } from '../core/log';
@@ -88,6 +90,10 @@ function reason(e: unknown): string {
 export class PhoneVerificationFlow {
   private latestId: string | undefined;
   private codeDialog: CodeDialog | undefined;
+  /** A verification was asked for and the service has not answered yet. */
+  private starting = false;
+  /** A code is being checked (and the next step run). */
+  private confirming = false;
 
   constructor(
     readonly page: VerificationPage,
@@ -106,9 +112,13 @@ export class PhoneVerificationFlow {
 
   /** Starts a verification of the given number; completes once the request has been handed over. */
   async verifyPhoneNumber(given: string): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    const answered = () => (this.starting = false);
     const { ui } = this;
     ui.showProgress();
     const failed = (e: unknown) => {
+      answered();
       ui.hideProgress();
       ui.showError(reason(e));
     };
@@ -118,15 +128,20 @@ export class PhoneVerificationFlow {
         AUTO_RETRIEVAL_TIMEOUT_SECONDS,
         {
           codeSent: (verificationId) => {
+            answered();
             this.latestId = verificationId;
             this.codeDialog = ui.openCodeDialog(
               this.variant.title,
               (code) => void this.confirm(given, verificationId, code),
             );
           },
-          completed: (credential) => void this.completed(given, credential),
+          completed: (credential) => {
+            answered();
+            void this.completed(given, credential);
+          },
           failed,
           autoRetrievalTimeout: (verificationId) => {
+            answered();
             if (this.variant.latestId) this.latestId = verificationId;
           },
         },
@@ -136,8 +151,18 @@ export class PhoneVerificationFlow {
     }
   }
 
-  /** "Confirm" in the code dialog opened for `dialogId`. */
+  /** "Confirm" in the code dialog opened for `dialogId`; ignored while a code is being checked. */
   private async confirm(given: string, dialogId: string, code: string): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.checkCode(given, dialogId, code);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async checkCode(given: string, dialogId: string, code: string): Promise<void> {
     const verificationId = this.variant.latestId ? (this.latestId ?? dialogId) : dialogId;
     let user: PhoneUser | undefined;
     try {

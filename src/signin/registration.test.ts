@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { dobText, fromIsoDay, nameFilter, validateRegistration } from './registration';
+import { dobText, fromDobText, fromIsoDay } from '../shell/dateOfBirth';
+import { nameFilter, validateRegistration } from './registration';
 
 const valid = {
   first_name: 'Asha',
@@ -47,6 +48,15 @@ describe('registration form rules', () => {
       { mobile: 'Please enter correct phone number', password: 'Password is too short!' },
     ],
     [{ mobile: 'abcdefghij' }, {}],
+    [
+      { first_name: '   ', last_name: ' ', fatherName: '\t' },
+      {
+        first_name: 'Please enter first name!',
+        last_name: 'Please enter last name!',
+        fatherName: 'Please enter father name!',
+      },
+    ],
+    [{ first_name: ' Asha  Rani ' }, {}],
   ])('%j gives %j', (change, expected) => {
     expect(validateRegistration({ ...valid, ...change })).toEqual(expected);
   });
@@ -54,5 +64,16 @@ describe('registration form rules', () => {
   it('writes the date of birth without leading zeros', () => {
     expect(dobText(fromIsoDay('2001-03-05')!)).toBe('5-3-2001');
     expect(dobText(fromIsoDay('1999-12-31T10:00:00')!)).toBe('31-12-1999');
+  });
+
+  it.each([
+    ['05-03-2001', '5-3-2001'],
+    ['5-3-2001', '5-3-2001'],
+    ['31-02-2001', undefined],
+    ['2001-03-05', undefined],
+    ['', undefined],
+  ])('reads the date of birth %j as %j', (text, read) => {
+    const date = fromDobText(text);
+    expect(date && dobText(date)).toBe(read);
   });
 });

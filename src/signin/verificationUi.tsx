@@ -6,7 +6,7 @@ import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
 import type { CodeDialog, VerificationUi } from './phoneVerificationFlow';
 
-function CodeField({ code }: { code: RefObject<string> }) {
+function CodeField({ code, onEnter }: { code: RefObject<string>; onEnter: () => void }) {
   return (
     <input
       className="account-code-field"
@@ -15,7 +15,15 @@ function CodeField({ code }: { code: RefObject<string> }) {
       autoComplete="one-time-code"
       autoFocus
       defaultValue={code.current}
+      enterKeyHint="done"
       onChange={(e) => (code.current = e.target.value)}
+      onKeyDown={(e) => {
+        // Enter or the keyboard's action key confirms, as "Confirm" does.
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onEnter();
+        }
+      }}
     />
   );
 }
@@ -36,7 +44,7 @@ export function verificationUi(code: RefObject<string>): VerificationUi {
           id,
           kind: 'alert',
           title: <span className="account-code-title">{title}</span>,
-          body: <CodeField code={code} />,
+          body: <CodeField code={code} onEnter={() => onConfirm(code.current)} />,
           actions: [{ text: 'Confirm', keepOpen: true, onPress: () => onConfirm(code.current) }],
         }),
         () => (open = false),

@@ -15,7 +15,7 @@ export type FormFieldProps = {
   readonly children?: ReactNode;
 } & Pick<
   ComponentProps<typeof IonInput>,
-  'type' | 'inputmode' | 'maxlength' | 'counter' | 'placeholder' | 'readonly'
+  'type' | 'inputmode' | 'maxlength' | 'counter' | 'placeholder' | 'readonly' | 'disabled' | 'enterkeyhint'
 >;
 
 export function FormField({
@@ -89,5 +89,28 @@ export function ModelSelect<T>({
         ))}
       </IonSelect>
     </IonItem>
+  );
+}
+
+export interface SubmitFormProps {
+  readonly className?: string;
+  /** Runs on the submit button, Enter in a field or the keyboard's "Go"; pass the form's guarded submit. */
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}
+
+/** A form that never validates by itself nor leaves the page; every way of sending it runs `onSubmit`. */
+export function SubmitForm({ className, onSubmit, children }: SubmitFormProps) {
+  return (
+    <form
+      className={className}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+    </form>
   );
 }

@@ -8,8 +8,11 @@ import { CommonFunctions } from '../CommonFunctions';
 import { useAlive } from './useLoad';
 
 export interface SubmitTexts {
-  /** Shown in the error dialog for any failure that is not the server's refusal. */
-  readonly failure: string;
+  /**
+   * Shown in the error dialog for any failure that is not the server's refusal: a fixed text, or one
+   * made from the failure (a form that shows the failure's own text).
+   */
+  readonly failure: string | ((e: unknown) => string);
   /**
    * Shown for the server's refusal (`HttpException`). By default the server's own message, or
    * `failure` when it sent none.
@@ -26,12 +29,13 @@ export interface Submit<A extends unknown[]> {
 
 /** The text the error dialog shows for a failure of a form's action. */
 export function submitFailureText(e: unknown, texts: SubmitTexts): string {
+  const failure = typeof texts.failure === 'function' ? texts.failure(e) : texts.failure;
   if (e instanceof HttpException) {
     const { refused } = texts;
     if (typeof refused === 'function') return refused(e);
-    return refused ?? e.serverMessage ?? texts.failure;
+    return refused ?? e.serverMessage ?? failure;
   }
-  return texts.failure;
+  return failure;
 }
 
 /**

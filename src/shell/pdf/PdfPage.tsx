@@ -46,20 +46,26 @@ export interface PdfPageProps {
   readonly className?: string;
   /** Called when the page could not be drawn. */
   readonly onError?: (error: unknown) => void;
+  /**
+   * "width" (the default) draws the page at the width of its box; "page" draws the whole page
+   * inside a box of a given height (the box then needs one), centred.
+   */
+  readonly fit?: 'width' | 'page';
 }
 
 /** One page, drawn at the width of its box (sharp on dense screens). */
-export function PdfPage({ doc, pageNumber, className, onError }: PdfPageProps) {
+export function PdfPage({ doc, pageNumber, className, onError, fit = 'width' }: PdfPageProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const latestError = useRef(onError);
   latestError.current = onError;
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(Math.floor(el.clientWidth));
+    const measure = () => setSize({ width: Math.floor(el.clientWidth), height: Math.floor(el.clientHeight) });
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -69,6 +75,7 @@ export function PdfPage({ doc, pageNumber, className, onError }: PdfPageProps) {
   useEffect(() => {
     const target = canvas.current;
     if (!target || width === 0 || pageNumber < 1 || pageNumber > doc.numPages) return;
+    if (fit === 'page' && height === 0) return;
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | undefined;
     void (async () => {
@@ -77,10 +84,12 @@ export function PdfPage({ doc, pageNumber, className, onError }: PdfPageProps) {
         if (cancelled) return;
         const ratio = window.devicePixelRatio || 1;
         const base = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        const scale =
+          fit === 'page' ? Math.min(width / base.width, height / base.height) : width / base.width;
+        const viewport = page.getViewport({ scale: scale * ratio });
         target.width = Math.floor(viewport.width);
         target.height = Math.floor(viewport.height);
-        target.style.width = `${width}px`;
+        target.style.width = `${fit === 'page' ? Math.floor(viewport.width / ratio) : width}px`;
         target.style.height = `${Math.floor(viewport.height / ratio)}px`;
         task = page.render({ canvas: target, viewport });
         await task.promise;
@@ -94,10 +103,14 @@ export function PdfPage({ doc, pageNumber, className, onError }: PdfPageProps) {
       cancelled = true;
       task?.cancel();
     };
-  }, [doc, pageNumber, width]);
+  }, [doc, pageNumber, width, height, fit]);
 
+  const style =
+    fit === 'page'
+      ? { width: '100%', height: '100%', display: 'grid', placeItems: 'center', overflow: 'hidden' }
+      : { width: '100%' };
   return (
-    <div ref={box} className={className} data-pdf-page={pageNumber} style={{ width: '100%' }}>
+    <div ref={box} className={className} data-pdf-page={pageNumber} style={style}>
       <canvas ref={canvas} role="img" aria-label={`Page ${pageNumber}`} />
     </div>
   );

@@ -10,7 +10,9 @@ export interface LoadingButtonProps {
   spinnerClassName?: string;
   /** The indicator's accessible name. */
   spinnerLabel?: string;
-  onPressed: () => void;
+  /** "submit": the button sends its form (the form's own submit handler runs). */
+  type?: 'button' | 'submit';
+  onPressed?: () => void;
 }
 
 /** The full-width form button, 50 high with a white bold label, hidden while its call runs. */
@@ -20,6 +22,7 @@ export function LoadingButton({
   labelClassName,
   spinnerClassName,
   spinnerLabel = 'Loading',
+  type,
   onPressed,
 }: LoadingButtonProps) {
   if (loading) return <IonSpinner className={spinnerClassName} name="circular" aria-label={spinnerLabel} />;
@@ -27,6 +30,7 @@ export function LoadingButton({
     <RaisedGradientButtonNew
       width="100%"
       height={50}
+      type={type}
       child={<span className={labelClassName}>{label}</span>}
       onPressed={onPressed}
     />

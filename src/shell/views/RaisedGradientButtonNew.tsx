@@ -9,7 +9,9 @@ export interface RaisedGradientButtonNewProps {
   /** A number of logical pixels, or a CSS length such as "100%". */
   width: number | string;
   height: number;
-  onPressed: () => void;
+  /** "submit" makes it its form's submit button: a tap, Enter or the keyboard's "Go" sends the form. */
+  type?: 'button' | 'submit';
+  onPressed?: () => void;
 }
 
 /** The app's gradient button: corners of 5, one soft shadow, the label centred, a ripple on tap. */
@@ -18,11 +20,12 @@ export function RaisedGradientButtonNew({
   gradient = 'var(--app-header-gradient)',
   width,
   height,
+  type = 'button',
   onPressed,
 }: RaisedGradientButtonNewProps) {
   return (
     <button
-      type="button"
+      type={type}
       className="raised-gradient-button ion-activatable"
       style={{ width, height, background: gradient }}
       onClick={onPressed}

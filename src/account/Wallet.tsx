@@ -1,0 +1,123 @@
+// The wallet page: the balance and the reward points on an orange card, and the history of wallet
+// entries. The card's transfer button opens the balance transfer sheet; a live-class reward's
+// "View Details" opens its detail sheet. After a transfer the page fetches its figures again.
+import './account.css';
+
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { useState } from 'react';
+
+import { isObject } from '../core/json';
+import type { ReferData, ReferEarnModel } from '../models/wallet';
+import { GradientAppBar } from '../shell/AppBar';
+import { useCourses } from '../shell/holders';
+import { LoadState } from '../shell/kit/LoadState';
+import { useLoad } from '../shell/kit/useLoad';
+import { Assets, assetUrl } from '../shell/views/Assets';
+import { walletDate } from './accountRules';
+import { RewardPoint } from './RewardPoint';
+import { TransferWallet } from './TransferWallet';
+
+/** The heading of an entry: its detail's "title". */
+function titleOf(entry: ReferData): string {
+  const title = isObject(entry.detail) ? entry.detail.title : undefined;
+  return typeof title === 'string' ? title : '';
+}
+
+export function InviteEarnList({ entry, onDetails }: { entry: ReferData; onDetails: () => void }) {
+  return (
+    <div className="wallet-row" role="listitem">
+      <div className="wallet-row-title">{titleOf(entry)}</div>
+      <div className="wallet-row-line">
+        <span className="wallet-row-date">{walletDate(entry.date_time)}</span>
+        {entry.bonus_type === 'live_class_reward' ? (
+          <button type="button" className="wallet-row-details" onClick={onDetails}>
+            View Details
+          </button>
+        ) : (
+          <span className={entry.type === 'credit' ? 'wallet-amount-credit' : 'wallet-amount-debit'}>
+            {'Rs. ' + (entry.amount ?? '')}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BalanceCard({ model, onTransfer }: { model: ReferEarnModel; onTransfer: () => void }) {
+  return (
+    <div className="wallet-card">
+      <div className="wallet-figure">
+        <span>Wallet Balance</span>
+        <strong data-testid="wallet-balance">{model.wallet_balance ?? ''}</strong>
+      </div>
+      <div className="wallet-figure">
+        <span>Reward Point</span>
+        <strong data-testid="wallet-points">{model.wallet_points ?? ''}</strong>
+      </div>
+      <button
+        type="button"
+        className="wallet-transfer"
+        aria-label="Transfer wallet balance"
+        onClick={onTransfer}
+      >
+        <span
+          className="wallet-transfer-picture"
+          style={{ maskImage: `url(${assetUrl(Assets.transferWallet)})` }}
+          aria-hidden="true"
+        />
+      </button>
+    </div>
+  );
+}
+
+const SHEET = { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 };
+
+export function Wallet() {
+  const courses = useCourses();
+  const loaded = useLoad(
+    async () => {
+      await courses.fetchInviteEarn();
+      const model = courses.referEarnModel;
+      if (!model) throw new Error('no wallet answer is held');
+      return model;
+    },
+    [courses],
+    { name: 'the wallet', isEmpty: () => false },
+  );
+  const [transferring, setTransferring] = useState(false);
+  const [reward, setReward] = useState<ReferData>();
+
+  return (
+    <IonPage>
+      <GradientAppBar title="My Wallet" centerTitle bellOpens={false} />
+      <IonContent className="account-page">
+        <LoadState loaded={loaded} errorText="Error Occured">
+          {(model) => (
+            <>
+              <BalanceCard model={model} onTransfer={() => setTransferring(true)} />
+              <div role="list" aria-label="Wallet history">
+                {(model.data ?? []).map((entry, i) => (
+                  <InviteEarnList key={entry.id ?? i} entry={entry} onDetails={() => setReward(entry)} />
+                ))}
+              </div>
+              <IonModal {...SHEET} isOpen={transferring} onDidDismiss={() => setTransferring(false)}>
+                <IonContent>
+                  <TransferWallet
+                    model={model}
+                    close={(transferred) => {
+                      setTransferring(false);
+                      if (transferred) void loaded.reload({ quiet: true });
+                    }}
+                  />
+                </IonContent>
+              </IonModal>
+              <IonModal {...SHEET} isOpen={reward !== undefined} onDidDismiss={() => setReward(undefined)}>
+                <IonContent>{reward && <RewardPoint entry={reward} />}</IonContent>
+              </IonModal>
+            </>
+          )}
+        </LoadState>
+      </IonContent>
+    </IonPage>
+  );
+}

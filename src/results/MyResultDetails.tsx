@@ -1,0 +1,173 @@
+// The report card of one exam ("/result"): the marks, the analysis links or the summary with its
+// ring and grade, the report card with rank and top scorer, and the ways to the answer sheet and
+// the rank list. Back after a submission leads to the tab frame, never into the exam again.
+import './results.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+
+import { log } from '../core/log';
+import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
+import { GradientAppBar } from '../shell/AppBar';
+import { overlays } from '../shell/dialogs';
+import { LoadState } from '../shell/kit/LoadState';
+import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { appNavigator } from '../shell/nav/navigation';
+import { usePageBack } from '../shell/nav/pageBack';
+import { argText, useRouteArgs } from '../shell/nav/routeArgs';
+import { openScreen } from '../shell/nav/screens';
+import { Assets, assetUrl } from '../shell/views/Assets';
+import { MyCustomClipper } from '../shell/views/MyCustomClipper';
+import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
+import { checkTime, isReleased, releaseDialogTitle, releaseTime } from './release';
+import { AnalysisSection, MarksBar, ReportCardBox, SummaryCard } from './reportCardViews';
+import { resultFigures } from './resultFigures';
+import { fetchExamResult } from './resultRequests';
+
+/** "/result": the route's three values, read with care (a push message may lack them). */
+export function MyResultDetails() {
+  const args = useRouteArgs('/result');
+  return (
+    <ResultReportCard
+      examId={argText(args, 'exam_id')}
+      type={argText(args, 'type') ?? ''}
+      resultType={argText(args, 'resultType') ?? ''}
+    />
+  );
+}
+
+export interface ResultReportCardProps {
+  readonly examId: string | undefined;
+  /** "exam" right after a submission; "result" from a list or a message. */
+  readonly type: string;
+  /** "live" holds the answer sheet back until its release; "phase" for a phase-2 result. */
+  readonly resultType: string;
+}
+
+function showReleaseDialog(release: Date): void {
+  overlays.open((id) => ({
+    id,
+    kind: 'alert',
+    title: releaseDialogTitle(release),
+    actions: [{ text: 'Okay' }],
+  }));
+}
+
+/** The answer sheet of the exam's kind: the PDF sheet for a PDF exam, the question list otherwise. */
+function openAnswerSheet(examId: string | undefined, result: ResultModel, resultType: string): void {
+  if (result.examType === 'pdf') {
+    void openScreen('MyResultPDF', {
+      examId,
+      pdfUrl: result.pdfUrl,
+      examType: result.examType,
+      resultType,
+    });
+  } else {
+    void openScreen('ResultViewQuestions1', { examId });
+  }
+}
+
+export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {
+  const alive = useAlive();
+  // After a submission the way back leads to the tab frame on its first tab, with nothing beneath.
+  usePageBack(() => void appNavigator.clearTo('/home'), type === 'exam');
+  const loaded = useLoad(() => fetchExamResult(examId, resultType), [examId, resultType], {
+    isEmpty: (r) => r.details.data === undefined,
+    name: 'exam result',
+  });
+  const examName = loaded.data?.details.data?.examName ?? '';
+
+  // A new clock query on every tap; nothing blocks a second tap while one runs.
+  const viewQuestions = async (result: ResultModel) => {
+    if (resultType === 'live') {
+      let now: Date;
+      try {
+        now = await checkTime();
+      } catch (e) {
+        log('the network time could not be read', e);
+        return;
+      }
+      const release = releaseTime(result.examDate, result.timeDuration);
+      if (release === undefined) {
+        log('the answer sheet has no release time', result.examDate, result.timeDuration);
+        return;
+      }
+      if (!alive.current) return;
+      if (!isReleased(now, release)) {
+        showReleaseDialog(release);
+        return;
+      }
+    }
+    openAnswerSheet(examId, result, resultType);
+  };
+
+  return (
+    <IonPage data-screen="MyResultDetails">
+      <GradientAppBar title="Result Details" centerTitle />
+      <ResultBanner title={examName} />
+      <IonContent className="result-page">
+        <LoadState loaded={loaded} errorText="Error Occured" emptyText="No Data found">
+          {({ details, studentName }) => (
+            <ReportBody
+              details={details}
+              studentName={studentName}
+              examId={examId}
+              onViewQuestions={(result) => void viewQuestions(result)}
+            />
+          )}
+        </LoadState>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The curved gradient banner with the exam name; the analysis picture hangs over its corner. */
+export function ResultBanner({ title }: { title: string }) {
+  return (
+    <div className="result-banner">
+      <MyCustomClipper style={{ height: 60, background: 'var(--app-header-gradient)' }}>
+        <div className="result-banner-title">{title}</div>
+      </MyCustomClipper>
+      <img className="result-banner-picture" src={assetUrl(Assets.analysis)} alt="" width={70} height={70} />
+    </div>
+  );
+}
+
+interface ReportBodyProps {
+  readonly details: MyResultDetailsModel;
+  readonly studentName: string;
+  readonly examId: string | undefined;
+  readonly onViewQuestions: (result: ResultModel) => void;
+}
+
+function ReportBody({ details, studentName, examId, onViewQuestions }: ReportBodyProps) {
+  const result = details.data!;
+  const figures = resultFigures(result);
+  return (
+    <div className="result-body">
+      {!figures.withoutSubjects && (
+        <>
+          <MarksBar result={result} figures={figures} />
+          <AnalysisSection details={details} />
+        </>
+      )}
+      {figures.withoutSubjects && <SummaryCard result={result} figures={figures} />}
+      <ReportCardBox result={result} figures={figures} studentName={studentName} />
+      <button type="button" className="result-view-questions" onClick={() => onViewQuestions(result)}>
+        View Questions
+      </button>
+      <RaisedGradientButtonNew
+        width="100%"
+        height={50}
+        child={<span className="result-ranks-label">View All Ranks</span>}
+        onPressed={() =>
+          void openScreen('RankList', {
+            examId,
+            examName: result.examName,
+            examDate: result.examDate,
+            totalMark: result.totalMark,
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+// The answer list of a submitted exam: every question with the student's answer, a verdict and the
+// right options ticked.
+import './answerSheet.css';
+
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+
+import type { AnswerSheetRow } from '../models/examResult';
+import { GradientAppBar } from '../shell/AppBar';
+import { LoadState } from '../shell/kit/LoadState';
+import { useLoad } from '../shell/kit/useLoad';
+import { MyCustomClipper } from '../shell/views/MyCustomClipper';
+import { answerText, GREEN, GREY, RED, verdictOf } from './answerSheet';
+import { fetchAnswerRows } from './resultRequests';
+
+const VERDICTS = {
+  right: { text: 'Right Answer', colour: GREEN },
+  wrong: { text: 'Wrong Answer', colour: RED },
+  unanswered: { text: 'Unattempted', colour: GREY },
+} as const;
+
+/** How many option rows a question type shows. */
+function optionCount(type: string | undefined): number {
+  return type === 'true_false' ? 2 : 4;
+}
+
+function OptionRow({ text, right }: { text: string; right: boolean }) {
+  return (
+    <div className="sheet-option-row" data-right={right ? 'true' : 'false'}>
+      <span>{text}</span>
+      <IonIcon
+        icon={checkmark}
+        style={{ color: right ? GREEN : '#fff' }}
+        aria-label={right ? 'right option' : undefined}
+      />
+    </div>
+  );
+}
+
+function QuestionCard({ row }: { row: AnswerSheetRow }) {
+  const verdict = VERDICTS[verdictOf(row)];
+  const options = row.options.slice(0, optionCount(row.type));
+  return (
+    <article className="sheet-card" data-card="question">
+      <div className="sheet-verdict" style={{ color: verdict.colour }}>
+        {verdict.text}
+      </div>
+      <div className="sheet-title">{row.questionTitle ?? 'null'}</div>
+      <div className="sheet-answer">Your Answer : {answerText(row.submitedAns)}</div>
+      <div
+        className={`sheet-options sheet-options-${row.type === 'multiple_choice' ? 'multi' : row.type === 'true_false' ? 'tf' : 'single'}`}
+      >
+        {options.map((o, i) => (
+          <OptionRow key={i} text={o} right={row.correctAns.includes(o)} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+export function ResultViewQuestions1({ examId }: { examId: string | undefined }) {
+  const loaded = useLoad(() => fetchAnswerRows(examId, { malformedAsEmpty: true }), [examId], {
+    name: 'answer list',
+  });
+  return (
+    <IonPage data-screen="ResultViewQuestions1">
+      <GradientAppBar title="Result Questions" centerTitle />
+      <MyCustomClipper style={{ height: 60, background: 'var(--app-header-gradient)', flex: '0 0 auto' }}>
+        <div className="sheet-band">Result</div>
+      </MyCustomClipper>
+      <IonContent className="sheet-page">
+        <LoadState
+          loaded={loaded}
+          errorText="Error Occured"
+          emptyText={<span className="sheet-empty">No questions attempted</span>}
+        >
+          {(rows) => (
+            <div className="sheet-list">
+              {rows.map((r, i) => (
+                <QuestionCard key={i} row={r} />
+              ))}
+            </div>
+          )}
+        </LoadState>
+      </IonContent>
+    </IonPage>
+  );
+}
