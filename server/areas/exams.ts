@@ -139,7 +139,7 @@ const q = (id: number, type: string, title: string, options: string[], correct: 
   correct_answers: correct,
 });
 
-function questionsOf(examId: string): SeedQuestion[] {
+export function questionsOf(examId: string): SeedQuestion[] {
   const base = Number(examId) * 100;
   return [
     q(base + 1, 'single', 'What is $\\frac{3}{4}$ of 120?', ['60', '80', '90', '100'], '[3]'),

@@ -106,6 +106,39 @@ describe('phase-2 exams', () => {
     expect((await post('/api_phase_2/submit_pdf_exam_question', none)).status).toBe(200);
   });
 
+  it('answers the phase-2 result from the sheets the other result calls read; a submission replaces it', async () => {
+    const result = async (path: string) =>
+      (
+        await post(path, [
+          ['exam_id', '3'],
+          ['auth_token', TOKEN],
+        ])
+      ).body.data as Record<string, unknown>;
+    const seeded = await result('/api_phase_2/exam_result');
+    expect(seeded).toMatchObject({
+      exam_type: 'pdf',
+      total_correct_answers: 3,
+      total_wrong_answers: 1,
+      not_attempt_question: 1,
+      result_percent: '55.00',
+    });
+    expect(seeded.subject_time_data).toEqual([
+      expect.objectContaining({ subject_id: '21', time: '01:25', time_duration: '00:10' }),
+      expect.objectContaining({ subject_id: '22', time: '00:50', time_duration: '00:10' }),
+    ]);
+    expect((seeded.result_data as { options: string[] }[])[1]!.options).toEqual(['I', 'II']);
+    await post('/api_phase_2/submit_pdf_exam_question', form());
+    const fresh = await result('/api_phase_2/exam_result');
+    expect(fresh).toMatchObject({
+      total_correct_answers: 2,
+      total_wrong_answers: 0,
+      not_attempt_question: 3,
+    });
+    expect(await result('/api/exam_result')).toEqual(fresh);
+    const list = await post('/api_phase_2/my_result', [['auth_token', TOKEN]]);
+    expect((list.body.data as { exam_id: string }[]).map((r) => r.exam_id)).toEqual(['3', '8']);
+  });
+
   it.each([
     ['fields out of order', [...form()].reverse()],
     [

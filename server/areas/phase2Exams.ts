@@ -1,20 +1,18 @@
 // The phase-2 exams (adaptability tests): an exam's detail for its overview, the submit-status check,
-// the questions and paper of a phase-2 PDF exam and its submission. Every submission is kept as it
-// arrived (tests read them here); a live exam is taken once.
+// the questions and paper of a phase-2 PDF exam, its submission and the phase-2 result. Every
+// submission is kept as it arrived (tests read them here) and becomes the student's result; a live
+// exam is taken once.
 import { BadRequest, json, type Reply, type StandInRequest } from '../http';
 import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
+import { examResultAnswer, examResults } from './examResults';
 import { exams, type SeedExam } from './exams';
 import { enrolledCourses, idField } from './myCourses';
 import { type Phase2Paper, type Phase2Question, phase2SeedPapers, SEED_SUBMITTED } from './phase2ExamSeed';
-
-/** One answer of a submission: the option numbers (from 1) and the seconds spent. */
-export interface GivenAnswer {
-  readonly ans: readonly number[];
-  readonly time: number;
-}
+import { type GivenAnswer, optionLabels, pdfSheet } from './phase2Sheets';
+import { results } from './results';
 
 export interface Phase2Submission {
   readonly user_id: string;
@@ -48,6 +46,7 @@ export const phase2Exams = defineArea<Phase2ExamsState>({
     questionRoutes(router, world);
     submissionRoutes(router, world);
     paperRoutes(router, world);
+    router.post('/api_phase_2/exam_result', (req) => examResultAnswer(world, req));
   },
 });
 
@@ -231,8 +230,40 @@ function submissionRoutes(router: Router, world: World): void {
     state.submissions.push({ user_id: s.user_id, exam_id: exam.exam_id, fields: [...req.form], answers });
     if (!hasSubmitted(world, s.user_id, exam.exam_id))
       state.submitted.push({ user_id: s.user_id, exam_id: exam.exam_id });
+    keepResult(world, s, exam, paper, answers);
     return json({ status: true, message: 'Exam submitted successfully' });
   });
+}
+
+/** The submission becomes the student's result of the exam, in place of an earlier attempt. */
+function keepResult(
+  world: World,
+  s: Student,
+  exam: SeedExam,
+  paper: Phase2Paper,
+  answers: ReadonlyMap<number, GivenAnswer>,
+): void {
+  const list = world.get(results).results;
+  let row = list.find((r) => r.user_id === s.user_id && r.exam_id === exam.exam_id);
+  if (!row) {
+    row = {
+      result_id: String(9100 + list.length),
+      exam_id: exam.exam_id,
+      user_id: s.user_id,
+      course_id: exam.course_id,
+      kind: 'phase2',
+      exam_name: exam.exam_name,
+      discription: exam.discription.replace(/<[^>]*>/g, ''),
+      time_duration: exam.time_duration,
+      exam_date: exam.exam_date,
+    };
+    list.push(row);
+  }
+  const state = world.get(examResults);
+  state.sheets = [
+    ...state.sheets.filter((x) => !(x.user_id === s.user_id && x.exam_id === exam.exam_id)),
+    pdfSheet(exam, paper, s.user_id, row.result_id, answers),
+  ];
 }
 
 /** The papers: one page per question, its options labelled as the question's option type says. */
@@ -245,17 +276,12 @@ function paperRoutes(router: Router, world: World): void {
   });
 }
 
-const LABELS: Record<string, readonly string[]> = {
-  numeral: ['1', '2', '3', '4'],
-  roman_numeral: ['I', 'II', 'III', 'IV'],
-};
-
 export function paperOf(paper: Phase2Paper): Buffer {
   return makePdf(
     paper.questions.map((x, i) => [
       `Question ${i + 1}`,
       x.title,
-      ...x.options.map((o, k) => `(${(LABELS[x.option_type ?? ''] ?? ['A', 'B', 'C', 'D'])[k]}) ${o}`),
+      ...x.options.map((o, k) => `(${optionLabels(x.option_type, x.options.length)[k]}) ${o}`),
     ]),
   );
 }
