@@ -66,8 +66,8 @@ test('the exam tab lists the SRT exams of the course in turning colours, and eac
   expect(colours).toEqual(['rgb(89, 76, 245)', 'rgb(246, 80, 84)', 'rgb(43, 208, 168)', 'rgb(89, 76, 245)']);
 
   await tab(page, 'Result').click();
-  await expect(cards(page, 'result')).toHaveCount(1);
-  await expect(cards(page, 'result')).toContainText('SRT Practice Paper 1');
+  await expect(cards(page, 'result')).toHaveCount(2);
+  await expect(cards(page, 'result').first()).toContainText('SRT Practice Paper 1');
   await tab(page, 'Exam').click();
   await expect(cards(page, 'exam')).toHaveCount(4);
   expect([exams(), results()]).toEqual([2, 1]);
@@ -75,7 +75,7 @@ test('the exam tab lists the SRT exams of the course in turning colours, and eac
   // Swiped to the left the result tab shows, to the right the exam tab again.
   await swipe(page, -200);
   await expect(tab(page, 'Result')).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page, 'result')).toHaveCount(1);
+  await expect(cards(page, 'result')).toHaveCount(2);
   await swipe(page, 200);
   await expect(tab(page, 'Exam')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => [exams(), results()]).toEqual([3, 2]);

@@ -8,8 +8,6 @@ import type { Result } from '../../models/result';
 import { useCourses, useMyExams } from '../../shell/holders';
 import { LoadState } from '../../shell/kit/LoadState';
 import { useLoad } from '../../shell/kit/useLoad';
-import { appNavigator } from '../../shell/nav/navigation';
-import { resultArgs } from '../../shell/nav/routeMaps';
 import { openScreen } from '../../shell/nav/screens';
 import { Assets, assetUrl } from '../../shell/views/Assets';
 
@@ -90,7 +88,8 @@ export function AdaptabilityExams({
 }
 
 export function Phase2ResultListGrid({ result }: { result: Result }) {
-  const open = () => void appNavigator.push('/result', resultArgs(result.examId, PHASE_RESULT));
+  const open = () =>
+    void openScreen('ResultReportCard', { examId: result.examId, type: 'result', resultType: PHASE_RESULT });
   return (
     <button type="button" className="phase2-result-card ion-activatable" data-card="result" onClick={open}>
       <Picture className="phase2-result-picture" src={result.examImage} />
