@@ -1,5 +1,5 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
-// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3, 8, 10 and 11 phase-2 adaptability tests
+// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3, 8, 31 and 32 phase-2 adaptability tests
 // (phase2ExamSeed.ts); a student sees the exams of the courses bought.
 import { json } from '../http';
 import type { Router } from '../router';

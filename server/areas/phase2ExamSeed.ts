@@ -4,8 +4,8 @@
 //
 //   3  SRT Practice Paper 1  PDF, two subject windows (questions 1-3 and 4-5), not live
 //   8  SRT Practice Paper 2  question by question, not live
-//  10  SRT Live Paper        PDF, one window, live
-//  11  SRT Live Round        question by question, live, already submitted by student 101
+//  31  SRT Live Paper        PDF, one window, live
+//  32  SRT Live Round        question by question, live, already submitted by student 101
 import type { SeedExam } from './exams';
 import { PHASE2_COURSE_ID } from './fitnessSeed';
 
@@ -83,7 +83,7 @@ export function phase2SeedExams(): SeedExam[] {
       discription: '<p>Situation reaction test, a second set, one situation at a time.</p>',
     }),
     srtExam({
-      exam_id: '10',
+      exam_id: '31',
       exam_name: 'SRT Live Paper',
       exam_date: '2026-12-20 10:00',
       time_duration: '00:20',
@@ -91,7 +91,7 @@ export function phase2SeedExams(): SeedExam[] {
       discription: '<p>The live SRT paper of the week.</p>',
     }),
     srtExam({
-      exam_id: '11',
+      exam_id: '32',
       exam_name: 'SRT Live Round',
       exam_date: '2026-11-20 10:00',
       time_duration: '00:15',
@@ -174,12 +174,12 @@ export function phase2SeedPapers(): Phase2Paper[] {
     },
     { exam_id: '8', live: false, questions: [] },
     {
-      exam_id: '10',
+      exam_id: '31',
       live: true,
       subjects: [{ ...REACTION, time_duration: '0:20', start_from: '1', end_to: '2' }],
       questions: [
         question(
-          1001,
+          3101,
           REACTION,
           'single',
           null,
@@ -187,14 +187,14 @@ export function phase2SeedPapers(): Phase2Paper[] {
           ['Run out', 'Raise the alarm', 'Collect your things', 'Hide'],
           [2],
         ),
-        question(1002, REACTION, 'true_false', null, 'You report an error you made.', ['True', 'False'], [1]),
+        question(3102, REACTION, 'true_false', null, 'You report an error you made.', ['True', 'False'], [1]),
       ],
     },
-    { exam_id: '11', live: true, questions: [] },
+    { exam_id: '32', live: true, questions: [] },
   ];
 }
 
 /** Exams student 101 has already submitted: a live one of these is refused. */
 export const SEED_SUBMITTED: readonly { user_id: string; exam_id: string }[] = [
-  { user_id: '101', exam_id: '11' },
+  { user_id: '101', exam_id: '32' },
 ];

@@ -81,8 +81,8 @@ describe('phase-2 exams', () => {
         ['auth_token', TOKEN],
         ['exam_id', id],
       ]).then((r) => r.body);
-    expect(await status('11')).toMatchObject({ type: 'live', is_submited: 1 });
-    expect(await status('10')).toMatchObject({ type: 'live', is_submited: 0 });
+    expect(await status('32')).toMatchObject({ type: 'live', is_submited: 1 });
+    expect(await status('31')).toMatchObject({ type: 'live', is_submited: 0 });
     expect(await status('3')).toMatchObject({ is_submited: 0 });
     expect((await status('3')).type).not.toBe('live');
   });
@@ -147,7 +147,7 @@ describe('phase-2 exams', () => {
     ],
     [
       'a question of another paper',
-      form({ data: '{"1001":{"ans": [2], "time": 100}, "302":{"ans": [1, 3], "time": 25}}' }),
+      form({ data: '{"3101":{"ans": [2], "time": 100}, "302":{"ans": [1, 3], "time": 25}}' }),
     ],
     [
       'two options on a single choice',

@@ -232,7 +232,7 @@ describe('MyExams exam lists', () => {
     await exams.fetchPracticeExam('1', '2', '1');
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
     await exams.fetchPhase2Exam('srt', '3');
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 10, 11]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 31, 32]);
     // The phase-2 fetch empties the practice exams first.
     expect(calls.count).toBe(4);
     expect(exams.items).toEqual(exams.examIteam);
