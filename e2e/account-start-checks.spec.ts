@@ -146,8 +146,9 @@ test('an unverified account is asked to verify; the verification page proves the
   const page$ = page.locator('[data-page="AuthScreenVerify"]');
   await expect(page$.getByRole('heading', { name: 'Verify Account' })).toBeVisible();
   await expect(verify).toBeHidden();
+  // The record's number as the server stores it, with its "91".
   const number = textbox(page$, 'Mobile Number(User ID)');
-  await expect(number).toHaveValue('9876543213');
+  await expect(number).toHaveValue('919876543213');
   await expect(number).toBeDisabled();
 
   // Back on the home page the dialog is there again, beneath the page it opened.
@@ -164,7 +165,7 @@ test('an unverified account is asked to verify; the verification page proves the
   ).toBeVisible();
   await confirmCode(page, '111111');
   await dismissError(page, 'The SMS verification code used to create the phone auth credential is invalid.');
-  await confirmCode(page, await sentCode(standIn, '+9876543213'));
+  await confirmCode(page, await sentCode(standIn, '+919876543213'));
   await expectToast(page, 'Verify Successful');
   await expect(tabFrame(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home']);
@@ -229,12 +230,12 @@ test('account verification that the server refuses, or cannot reach, is reported
   await dialog(page, VERIFY).getByRole('button', { name: 'Verify' }).click();
   const verifyPage = page.locator('[data-page="AuthScreenVerify"]');
   await verifyPage.getByRole('button', { name: 'SEND OTP' }).click();
-  await confirmCode(page, await sentCode(standIn, '+9876543213'));
+  await confirmCode(page, await sentCode(standIn, '+919876543213'));
   await dismissError(page, 'Verification is closed');
   await expect(verifyPage).toBeVisible();
 
   await page.route('**/api/verify_otp', (route) => route.abort());
-  await confirmCode(page, await sentCode(standIn, '+9876543213'));
+  await confirmCode(page, await sentCode(standIn, '+919876543213'));
   await dismissError(page, 'Something went wrong');
   expect(await stackNames(page)).toEqual(['/', 'AuthScreenVerify']);
 });

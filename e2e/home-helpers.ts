@@ -3,39 +3,50 @@
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
-import { auth } from '../server/areas/auth';
-import { UserData } from '../src/models/user';
-import { encodeSession } from '../src/session/session';
+import { auth, SEED_PASSWORD } from '../server/areas/auth';
 
 export const DEVICE_ID = 'e2e-phone';
 
 /**
  * Starts the app with the session of student 101 restored, on the device the account is bound to
- * (so the last-active check keeps the session).
+ * (so the last-active check keeps the session). The session record is the one the app itself
+ * wrote: a page of its own signs the student in (asking the server for nothing else), and the
+ * test's page then starts from that record.
  */
 export async function startSignedIn(page: Page, standIn: StandIn, userId = '101'): Promise<void> {
   const student = standIn.world.get(auth).students.find((s) => s.user_id === userId)!;
   student.device_id = DEVICE_ID;
-  const record = encodeSession(
-    `seed-token-${userId}`,
-    UserData.make({
-      userId,
-      firstName: student.first_name,
-      lastName: student.last_name,
-      mobile: student.mobile,
-    }),
+  const putDevice = (device: string) => localStorage.setItem('standin:device-id', device);
+  const signer = await page.context().newPage();
+  await signer.addInitScript(putDevice, DEVICE_ID);
+  await signer.route('**/*', (route) => {
+    const request = route.request();
+    const asset = ['document', 'script', 'stylesheet', 'image', 'font'].includes(request.resourceType());
+    return asset || new URL(request.url()).pathname === '/api/login' ? route.continue() : route.abort();
+  });
+  await signer.goto('/');
+  await signer.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  await signer.evaluate(
+    ({ username, password, device }) =>
+      (
+        window as unknown as {
+          penvora: { holders: { auth: { login(u: string, p: string, d: string): Promise<void> } } };
+        }
+      ).penvora.holders.auth.login(username, password, device),
+    { username: `91${student.mobile}`, password: SEED_PASSWORD, device: DEVICE_ID },
   );
-  await page.addInitScript(
-    ({ record, device }) => {
-      localStorage.setItem('standin:device-id', device);
-      if (!sessionStorage.getItem('e2e:started')) {
-        sessionStorage.setItem('e2e:started', '1');
-        localStorage.setItem('pref:userData', JSON.stringify(record));
-      }
-    },
-    { record, device: DEVICE_ID },
-  );
+  await signer.waitForFunction(() => localStorage.getItem('pref:userData') !== null);
+  await signer.close();
+  await page.addInitScript(putDevice, DEVICE_ID);
   await page.goto('/');
+}
+
+/** The access token of the session record the app wrote (the server issued it at the sign-in). */
+export function sessionToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('pref:userData')!) as string;
+    return (JSON.parse(stored) as { token: string }).token;
+  });
 }
 
 /** Starts the app signed out and shows "/home", as it is shown after a log-out. */

@@ -212,8 +212,16 @@ test.describe('a tap on the carousel', () => {
       async (page, base) => {
         await expect(top(page)).toHaveAttribute('data-page', 'VideoPlayerWidgetAlt');
         await expect(top(page).locator('video')).toHaveAttribute('src', `${base}/seed/intro.mp4`);
-        // The stand-in has no such video: the player shows its error sign.
-        await expect(top(page).getByLabel('Video error')).toBeVisible();
+        // The stand-in's course introduction plays: its picture is there, the spinner gone, no error.
+        await expect
+          .poll(() =>
+            top(page)
+              .locator('video')
+              .evaluate((v: HTMLVideoElement) => v.videoWidth),
+          )
+          .toBe(160);
+        await expect(top(page).getByLabel('Loading')).toHaveCount(0);
+        await expect(top(page).getByLabel('Video error')).toHaveCount(0);
       },
     ],
     [

@@ -5,7 +5,7 @@ import { json } from '../server/http';
 import { performanceDate } from '../src/holders/Courses';
 import { dismissError, expectToast, recordToasts } from './account-helpers';
 import { expect, test } from './fixtures';
-import { push, stackNames, startSignedIn } from './home-helpers';
+import { push, sessionToken, stackNames, startSignedIn } from './home-helpers';
 import { openSheet, openTasks, recordForms, sheet, top } from './phase2-helpers';
 
 const picker = (page: Page) => sheet(page).getByRole('slider', { name: 'Total Count' });
@@ -96,6 +96,7 @@ test('a count performance is sent in the exact form, dated by the network clock,
   await sheet(page).getByRole('button', { name: 'ADD' }).click();
   await expectToast(page, 'Added');
   await expect(sheet(page)).toBeHidden();
+  const token = await sessionToken(page);
   expect(forms).toEqual([
     [
       ['task_id', '2'],
@@ -103,7 +104,7 @@ test('a count performance is sent in the exact form, dated by the network clock,
       ['round', '1'],
       ['performance_data', '7'],
       ['date', performanceDate(new Date(Date.now() + skew))],
-      ['auth_token', 'seed-token-101'],
+      ['auth_token', token],
       ['total_second', '7'],
       ['distance', ''],
       ['gps_coordinates', ''],

@@ -55,7 +55,13 @@ test('a seeded student signs in, lands on the tab frame, and a reload restores t
     'gender',
     'mobile',
   ]);
-  expect(user).toMatchObject({ userId: '101', firstName: 'Aarav', lastName: 'Sharma', mobile: '9876543210' });
+  // The number as the server stores it, with its "91".
+  expect(user).toMatchObject({
+    userId: '101',
+    firstName: 'Aarav',
+    lastName: 'Sharma',
+    mobile: '919876543210',
+  });
 
   // Nothing is left beneath the tab frame: the back button does not return to sign-in.
   expect(await stackNames(page)).toEqual(['/home']);

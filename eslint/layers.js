@@ -69,7 +69,7 @@ export const layers = {
       outside: '{{from}} may not import from outside src/ ({{spec}}).',
       unknown: '{{spec}} lies in src/{{to}}, which is not a known layer.',
       implementation:
-        'platform/{{from}} may not import platform/{{to}} ({{spec}}): an implementation takes its interface from platform/api/, never from a selector file.',
+        'platform/{{from}} may not import platform/{{to}} ({{spec}}): an implementation imports only platform/api/ (its interface), platform/index.ts and its own folder, never a selector file.',
     },
     schema: [],
   },

@@ -1,7 +1,7 @@
 // The stand-in server: the real server's API over the in-memory world, the server's web pages, and
 // the built app itself, on one port.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -71,6 +71,25 @@ function appFile(appDir: string, path: string): string | undefined {
   return undefined;
 }
 
+/**
+ * Streams a file of the built app. The answer starts only once the file is open, so a file that
+ * vanished after it was found is a 404; a read that fails later ends the answer. The server lives on.
+ */
+function serveFile(res: ServerResponse, file: string, notFound: () => void): void {
+  const stream = createReadStream(file);
+  stream.once('error', () => {
+    if (!res.headersSent) notFound();
+    else res.destroy();
+  });
+  stream.once('open', () => {
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+    });
+    stream.pipe(res);
+  });
+}
+
 export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const router = new Router();
   const world = new World(areas);
@@ -99,15 +118,10 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
           options.appDir && !API_PREFIXES.some((p) => path.startsWith(p))
             ? appFile(options.appDir, path)
             : undefined;
-        if (file && existsSync(file)) {
-          res.writeHead(200, {
-            'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-            'cache-control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
-          });
-          createReadStream(file).pipe(res);
-          return;
-        }
-        writeReply(res, json({ status: false, message: `No such endpoint: ${method} ${path}` }, 404));
+        const notFound = () =>
+          writeReply(res, json({ status: false, message: `No such endpoint: ${method} ${path}` }, 404));
+        if (file) serveFile(res, file, notFound);
+        else notFound();
       } catch (e) {
         if (e instanceof BadRequest) writeReply(res, json(e.body, e.status));
         else writeReply(res, json({ status: false, message: `Server error: ${(e as Error).message}` }, 500));

@@ -20,7 +20,16 @@ export class Router {
     this.prefixes = [...this.installed.prefixes];
   }
 
+  /**
+   * Adds a route. While the areas install theirs, a path that another area already serves is a
+   * mistake (the later one would silently win); tests replace answers only after `freeze`.
+   */
   on(method: Method, path: string, handler: Handler): this {
+    if (!this.installed) {
+      const taken = method === 'ANY' ? ['GET', 'POST', 'ANY'] : [method, 'ANY'];
+      if (taken.some((m) => this.routes.has(`${m} ${path}`)))
+        throw new Error(`${method} ${path} is served twice`);
+    }
     this.routes.set(`${method} ${path}`, handler);
     return this;
   }

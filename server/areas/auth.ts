@@ -149,9 +149,18 @@ export const auth = defineArea<AuthState>({
 
 const stateOf = (world: World) => world.get(auth);
 
-function byMobile(world: World, mobile91: string): Student | undefined {
-  const digits = normalisePhone(mobile91);
-  return stateOf(world).students.find((s) => `91${s.mobile}` === digits);
+/**
+ * A mobile number in the one form the app must send it: "91" followed by the ten digits. Any other
+ * form is refused, never normalised.
+ */
+function mobile91(req: StandInRequest, name: string): string {
+  const value = req.need(name);
+  if (!/^91\d{10}$/.test(value)) throw new BadRequest(`"${name}" must be "91" followed by ten digits`);
+  return value;
+}
+
+function byMobile(world: World, mobile: string): Student | undefined {
+  return stateOf(world).students.find((s) => `91${s.mobile}` === mobile);
 }
 
 function issueToken(world: World, s: Student): string {
@@ -160,9 +169,8 @@ function issueToken(world: World, s: Student): string {
   return token;
 }
 
-/** A student as the identity calls answer with it. */
+/** A student as the identity calls answer with it: the mobile number as the server stores it. */
 const identity = (s: Student, token: string | null) => ({
-  id: s.user_id,
   user_id: s.user_id,
   first_name: s.first_name,
   last_name: s.last_name,
@@ -170,7 +178,7 @@ const identity = (s: Student, token: string | null) => ({
   dob: s.dob,
   gender: s.gender,
   email: s.email,
-  mobile: s.mobile,
+  mobile: `91${s.mobile}`,
   verified: s.verified,
   role: s.role,
   validity: s.validity,
@@ -183,13 +191,9 @@ const identity = (s: Student, token: string | null) => ({
 /** The sign-in. */
 function signInRoutes(router: Router, world: World): void {
   router.get('/api/login', (req) => {
-    const [username, password, firebaseToken, deviceId] = [
-      'username',
-      'password',
-      'firebase_token',
-      'device_id',
-    ].map(req.need);
-    const s = byMobile(world, username!);
+    const username = mobile91(req, 'username');
+    const [password, firebaseToken, deviceId] = ['password', 'firebase_token', 'device_id'].map(req.need);
+    const s = byMobile(world, username);
     if (!s || s.password !== password) {
       return json({ status: 400, message: 'Invalid mobile number or password' });
     }
@@ -211,7 +215,7 @@ function signInRoutes(router: Router, world: World): void {
 /** Registration and the confirmation of its phone number. */
 function registrationRoutes(router: Router, world: World): void {
   router.post('/api/register', (req) => {
-    const mobile = req.need('mobile');
+    const mobile = mobile91(req, 'mobile');
     const fields = [
       'first_name',
       'last_name',
@@ -229,13 +233,11 @@ function registrationRoutes(router: Router, world: World): void {
     const values = Object.fromEntries(fields.map((f) => [f, req.need(f)]));
     if (byMobile(world, mobile))
       return json({ status: false, message: 'This mobile number is already registered' });
-    const digits = normalisePhone(mobile);
-    if (digits.length !== 12) return json({ status: false, message: 'Please enter a valid mobile number' });
     const s = student({
       user_id: String(100 + stateOf(world).students.length + 1),
       first_name: values.first_name!,
       last_name: values.last_name!,
-      mobile: digits.slice(2),
+      mobile: mobile.slice(2),
       email: values.email!,
       password: values.password!,
       father_name: values.father_name!,
@@ -266,7 +268,7 @@ function registrationRoutes(router: Router, world: World): void {
   });
 
   router.post('/api/verify_otp', (req) => {
-    const s = byMobile(world, req.need('mobile'));
+    const s = byMobile(world, mobile91(req, 'mobile'));
     const proof = proofOf(world, req.value('firebase_id_token'));
     if (!proof) return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
     if (!s) return json({ status: false, message: 'User not found' });
@@ -281,18 +283,18 @@ function registrationRoutes(router: Router, world: World): void {
 /** The forgotten-password check and reset, and the password change. */
 function passwordRoutes(router: Router, world: World): void {
   router.get('/Api/checkuserByMobile', (req) => {
-    const s = byMobile(world, req.need('mobile'));
+    const s = byMobile(world, mobile91(req, 'mobile'));
     return s
       ? json({ status: true, message: 'User found' })
       : json({ status: false, message: 'User not found' });
   });
 
   router.post('/Api/reset_password', (req) => {
-    const mobile = req.need('mobile');
+    const mobile = mobile91(req, 'mobile');
     const password = req.need('new_password');
     const firebaseId = req.need('firebase_id');
     const proof = proofOf(world, req.value('firebase_id_token'));
-    if (!proof || proof.phone !== normalisePhone(mobile) || proof.uid !== firebaseId) {
+    if (!proof || proof.phone !== mobile || proof.uid !== firebaseId) {
       return json({ status: false, message: 'Phone verification is missing or invalid' }, 401);
     }
     const s = byMobile(world, mobile);
@@ -346,7 +348,7 @@ function profileRoutes(router: Router, world: World): void {
       last_name: s.last_name,
       email: s.email,
       role: s.role,
-      mobile: s.mobile,
+      mobile: `91${s.mobile}`,
       image: s.image,
       biography: s.biography,
       facebook: s.facebook,
@@ -369,7 +371,7 @@ function testControls(router: Router, world: World): void {
     return json({ status: true });
   });
   router.get('/__standin/auth/student', (req) => {
-    const s = byMobile(world, req.need('mobile'));
+    const s = byMobile(world, normalisePhone(req.need('mobile')));
     if (!s) throw new BadRequest('no such student', 404);
     return json({ status: true, data: s });
   });

@@ -18,6 +18,7 @@ import { places } from './places';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { results } from './results';
+import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { transfer } from './transfer';
 import { wallet } from './wallet';
@@ -44,4 +45,5 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   wallet,
   transfer,
   clock,
+  seedFiles,
 ] as ReadonlyArray<Area<unknown>>;

@@ -1,7 +1,6 @@
 // The home carousel, the About Us and Contact Us texts, and the server's own web pages.
 import { html, json, type StandInRequest } from '../http';
 import { defineArea } from '../world';
-import { studentOf } from './auth';
 
 export interface SliderItem {
   id: string;
@@ -82,13 +81,6 @@ export const pages = defineArea<PagesState>({
         })),
       }),
     );
-    // The signed-in student's data, which the home screen and the tab frame ask for.
-    router.get('/api/userdata', (req) => {
-      const s = studentOf(world, req);
-      if (!s) return json({ status: false, message: 'Invalid token', data: null });
-      const { password: _password, firebase_token: _push, ...data } = s;
-      return json({ status: true, message: 'User data', data });
-    });
     router.get('/api/about_us', () => json({ status: true, message: 'About us', data: state().aboutUs }));
     router.get('/api/contact_us', () =>
       json({ status: true, message: 'Contact us', data: state().contactUs }),

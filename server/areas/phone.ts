@@ -21,7 +21,10 @@ interface PhoneState {
   uids: Map<string, string>;
 }
 
-/** "+91 98765 43210", "919876543210" and "9876543210" name the same number. */
+/**
+ * For the back doors only: "+91 98765 43210", "919876543210" and "9876543210" name the same number.
+ * The service itself takes a number only in its international form.
+ */
 export function normalisePhone(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return digits.length === 10 ? `91${digits}` : digits;
@@ -34,8 +37,11 @@ export const phone = defineArea<PhoneState>({
     const state = () => world.get(phone);
 
     router.post('/__standin/phone/send', (req) => {
-      const number = normalisePhone(req.need('phone'));
-      if (number.length < 11) throw new BadRequest('The format of the phone number provided is incorrect.');
+      // "+" and the digits: "+91" and the ten digits of an Indian number, with nothing between.
+      const given = req.need('phone');
+      if (!/^\+91\d{10}$/.test(given))
+        throw new BadRequest('The format of the phone number provided is incorrect.');
+      const number = given.slice(1);
       const verificationId = randomBytes(12).toString('hex');
       const code = String(randomInt(100000, 1000000));
       state().pending.set(verificationId, { phone: number, code });

@@ -14,6 +14,7 @@ export const shell = defineArea<ShellState>({
   name: 'shell',
   seed: () => ({ inAppPurchase: '1', purchaseUrl: 'https://penvora.example/purchase' }),
   install(router, world) {
+    // The signed-in student's data, which the home screen and the tab frame ask for: one flat object.
     router.get('/api/userdata', (req) => {
       const s = studentOf(world, req);
       if (!s) return json({ status: false, message: 'Invalid token' });
@@ -24,7 +25,7 @@ export const shell = defineArea<ShellState>({
         last_name: s.last_name,
         father_name: s.father_name,
         email: s.email,
-        mobile: s.mobile,
+        mobile: `91${s.mobile}`,
         image: s.image,
         dob: s.dob,
         gender: s.gender,

@@ -127,10 +127,11 @@ export function useTransport(chosen: Transport): void {
   transport = chosen;
 }
 
-async function send(request: RoadRequest): Promise<Answer> {
+/** Sends the request; the answer is decoded by its content type's charset, or by `charset` when given. */
+async function send(request: RoadRequest, charset?: string): Promise<Answer> {
   const response = await transport.send(request);
-  const text =
-    typeof response.body === 'string' ? response.body : decode(response.body, response.contentType);
+  const contentType = charset === undefined ? response.contentType : `text/plain; charset=${charset}`;
+  const text = typeof response.body === 'string' ? response.body : decode(response.body, contentType);
   let parsed: { value: Json } | undefined;
   return {
     httpStatus: response.status,
@@ -148,11 +149,17 @@ export async function post(path: string, form: Fields = []): Promise<Answer> {
   return send({ method: 'POST', url: endpoint(path), body: { kind: 'form', fields } });
 }
 
-/** The one multipart upload: text parts in order, then the file. */
+/**
+ * The one multipart upload: text parts in order, then the file. Its answer is read as UTF-8 whatever
+ * charset its content type names.
+ */
 export async function postMultipart(path: string, parts: Fields, file: FilePart): Promise<Answer> {
   const present = parts.map(([name, value]): [string, string] => {
     if (value === undefined || value === null) throw new MissingFieldError(name);
     return [name, value];
   });
-  return send({ method: 'POST', url: endpoint(path), body: { kind: 'multipart', parts: present, file } });
+  return send(
+    { method: 'POST', url: endpoint(path), body: { kind: 'multipart', parts: present, file } },
+    'utf-8',
+  );
 }

@@ -18,6 +18,12 @@ export const failsUnless =
   (status) =>
     !jsonEquals(status, value);
 
+/** Failure unless "status" equals one of the values (for example the number 200 or true). */
+export const failsUnlessAny =
+  (...values: Json[]): StatusRule =>
+  (status) =>
+    !values.some((v) => jsonEquals(status, v));
+
 /** The answer's "message": text or absent; any other type is a format failure. */
 export function messageOf(body: Json): string | undefined {
   if (!isObject(body)) return undefined;

@@ -44,7 +44,7 @@ describe('Auth.login', () => {
       userId: '101',
       firstName: 'Aarav',
       lastName: 'Sharma',
-      mobile: '9876543210',
+      mobile: '919876543210',
       role: 'student',
       image: null,
       biography: null,
@@ -77,6 +77,8 @@ describe('Auth.login', () => {
       'Your account validity has expired',
     ],
     ['no data', { status: true, message: 'ok' }, Error, undefined],
+    ['no token', { status: true, message: 'Login successful', data: { user_id: '1' } }, Error, undefined],
+    ['an empty token', { status: true, data: { user_id: '1', token: '' } }, Error, undefined],
     ['a number where text is expected', { status: true, data: { token: 't', user_id: 5 } }, Error, undefined],
   ])('fails on %s without notifying or writing', async (_, body, type, message) => {
     standIn.server.router.get('/api/login', () => json(body));
@@ -126,8 +128,31 @@ describe('Auth.register and verify', () => {
     await auth.register(...form('9000000001'));
     expect(auth.isAuth).toBe(true);
     expect(auth.loginData.sms_status).toBe(0);
-    expect((await record())?.user.userId).toBe(auth.user?.userId);
+    // The server's answer names "user_id" only, so the user has no id.
+    expect(auth.user?.userId).toBeUndefined();
+    standIn.server.router.post('/api/register', () =>
+      json({ status: true, sms_status: 0, data: { id: '77', user_id: '78', token: 'tok' } }),
+    );
+    await auth.register(...form('9000000005'));
+    expect((await record())?.user.userId).toBe('77');
   });
+
+  it.each([
+    ['register', { status: true, sms_status: 0, message: 'Registration successful', data: { id: '5' } }],
+    ['verify', { status: true, message: 'Mobile number verified', data: { id: '5', token: null } }],
+  ])(
+    '%s reporting success without a token fails, notifies no one and writes no record',
+    async (call, body) => {
+      standIn.server.router.post(call === 'register' ? '/api/register' : '/api/verify_otp', () => json(body));
+      const auth = new Auth();
+      const calls = counted(auth);
+      const run = call === 'register' ? auth.register(...form('9000000006')) : auth.verify('9000000006', 'p');
+      const failure = await run.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toBeInstanceOf(HttpException);
+      expect([auth.isAuth, calls.length, await record()]).toEqual([false, 0, null]);
+    },
+  );
 
   it('with "sms_status" 1 holds the answer only: no token, no notification, no record', async () => {
     standIn.server.world.get((await import('../../server/areas/auth')).auth).smsVerification = true;
@@ -195,18 +220,67 @@ describe('Auth session restore and log-out', () => {
     expect(auth.user?.firstName).toBe('R');
   });
 
-  it('a record whose token is not text completes with false and removes the record', async () => {
-    await getSecureStorage().set(SESSION_KEY, JSON.stringify({ token: 42, user: '{}' }));
-    const auth = new Auth();
-    const calls = counted(auth);
-    expect(await auth.tryAutoLogin()).toBe(false);
-    expect(calls).toHaveLength(0);
-    expect(await record()).toBeNull();
-  });
+  it.each([42, ''])(
+    'a record whose token is %j completes with false and removes the record',
+    async (token) => {
+      await getSecureStorage().set(SESSION_KEY, JSON.stringify({ token, user: '{}' }));
+      const auth = new Auth();
+      const calls = counted(auth);
+      expect(await auth.tryAutoLogin()).toBe(false);
+      expect(calls).toHaveLength(0);
+      expect(await record()).toBeNull();
+    },
+  );
 
   it('a record that cannot be decoded fails', async () => {
     await getSecureStorage().set(SESSION_KEY, '{"token":"t","user":"not json"}');
     await expect(new Auth().tryAutoLogin()).rejects.toThrow();
+  });
+
+  it.each([
+    ['registers', 'register'],
+    ['signs in with an answer without an id', 'login'],
+  ])("another student who %s after a log-out carries none of the first one's details", async (_, how) => {
+    const auth = new Auth();
+    await auth.login('919876543210', 'secret123', DEVICE);
+    await auth.updateUserData({
+      ...auth.user!,
+      biography: 'Loves maths',
+      twitter: 'tw',
+      facebook: 'fb',
+      linkedIn: 'li',
+      father_name: 'F',
+      dob: '01-01-2004',
+      gender: 'Male',
+    });
+    await auth.logout();
+    if (how === 'register') {
+      await auth.register(
+        'nia@example.com',
+        'pw',
+        'Nia',
+        'Das',
+        '9000000009',
+        'F',
+        '01-01-2005',
+        'Female',
+        DEVICE,
+        '1',
+        '',
+      );
+    } else {
+      standIn.server.router.get('/api/login', () =>
+        json({ status: true, data: { first_name: 'Nia', last_name: 'Das', token: 'tok-nia' } }),
+      );
+      await auth.login('919000000009', 'pw', DEVICE);
+    }
+    const stored = (await record())!.user;
+    for (const user of [auth.user as Record<string, unknown>, stored]) {
+      expect(user).toMatchObject({ firstName: 'Nia', lastName: 'Das' });
+      for (const key of ['userId', 'image', 'biography', 'twitter', 'facebook', 'linkedIn'])
+        expect(user[key] ?? null, key).toBeNull();
+      expect(user.mobile ?? null).not.toBe('919876543210');
+    }
   });
 
   it('logout drops the token and the record but keeps the user and other preferences', async () => {
@@ -308,6 +382,58 @@ describe('Auth password and profile calls', () => {
     standIn.server.router.post('/api/update_userdata', () => json({ status: 'failed' }));
     await expect(auth.updateUserData(complete(auth))).rejects.toThrow('Update Failed');
     await expect(auth.updateUserData(auth.user!)).rejects.toThrow(/has no value/);
+  });
+
+  it.each([
+    ['HTTP 500', json({ status: 'success' }, 500)],
+    ['HTTP 401', json({ status: 'failed', message: 'Invalid token' }, 401)],
+    ['status false', json({ status: false, message: 'Invalid token' })],
+    ['status 400', json({ status: 400, message: 'Invalid token' })],
+  ])('a profile update answered with %s fails and erases nothing', async (_, reply) => {
+    const auth = await signedIn();
+    const before = { user: auth.user, record: await record() };
+    standIn.server.router.post('/api/update_userdata', () => reply);
+    const calls = counted(auth);
+    await expect(auth.updateUserData(complete(auth, { firstName: 'X' }))).rejects.toThrow('Update Failed');
+    expect([auth.user, await record(), calls.length]).toEqual([before.user, before.record, 0]);
+  });
+
+  it.each(['updateUserData', 'updateUserDataWithImage'] as const)(
+    '%s keeps every value that the answer omits, in memory and in the record',
+    async (call) => {
+      const auth = await signedIn();
+      await auth.updateUserData(complete(auth, { biography: 'Loves maths', twitter: 'tw' }));
+      standIn.server.router.post('/api/update_userdata', () =>
+        json({ status: 'success', message: 'Profile updated', first_name: 'Aaru', biography: null }),
+      );
+      const edited = complete(auth, { firstName: 'Aaru' });
+      if (call === 'updateUserData') await auth.updateUserData(edited);
+      else await auth.updateUserDataWithImage(edited, { path: 'me.png', bytes: new Uint8Array([1]) });
+      const kept = {
+        firstName: 'Aaru',
+        lastName: 'Sharma',
+        email: 'aarav@example.com',
+        image: '/seed/avatar.png',
+        biography: 'Loves maths',
+        twitter: 'tw',
+        userId: '101',
+        role: 'student',
+        mobile: '919876543210',
+      };
+      expect(auth.user).toMatchObject(kept);
+      expect((await record())!.user).toMatchObject(kept);
+    },
+  );
+
+  it('reads the picture upload answer as UTF-8 whatever charset it names', async () => {
+    const auth = await signedIn();
+    standIn.server.router.post('/api/update_userdata', () => ({
+      status: 200,
+      body: Buffer.from(JSON.stringify({ status: 'success', first_name: 'आरव', last_name: 'शर्मा' }), 'utf8'),
+      contentType: 'application/json; charset=ISO-8859-1',
+    }));
+    await auth.updateUserDataWithImage(complete(auth), { path: 'me.png', bytes: new Uint8Array([1]) });
+    expect([auth.user?.firstName, auth.user?.lastName]).toEqual(['आरव', 'शर्मा']);
   });
 
   it('the picture upload sends the file and succeeds only on "success" with HTTP 200', async () => {

@@ -36,10 +36,11 @@ function identityUser(data: Json, idKey: 'user_id' | 'id'): UserData {
 
 /**
  * Fields that a new answer gives win; the rest of the user already held is kept, so the stored
- * record does not lose the picture, biography or links. A different student starts afresh.
+ * record does not lose the picture, biography or links. The held user is carried over only when
+ * both users name the same id: an answer without an id, or another student, starts afresh.
  */
 function mergeUser(held: UserData | undefined, fresh: UserData): UserData {
-  if (!held || (held.userId !== undefined && fresh.userId !== undefined && held.userId !== fresh.userId))
+  if (!held || held.userId === undefined || fresh.userId === undefined || held.userId !== fresh.userId)
     return fresh;
   const merged = { ...held };
   for (const [k, v] of Object.entries(fresh) as [keyof UserData, string | undefined][]) {
@@ -47,6 +48,16 @@ function mergeUser(held: UserData | undefined, fresh: UserData): UserData {
   }
   return merged;
 }
+
+/** The token of a sign-in answer: a sign-in that reports success without a text token failed. */
+function tokenOf(data: Json, call: string): string {
+  const token = dataText(data, 'token');
+  if (token === undefined || token === '') throw new JsonFormatError(`the ${call} answer has no token`);
+  return token;
+}
+
+/** The profile answer's failure statuses: the forms the server uses for a refused call. */
+const PROFILE_FAILED = failsOn('failed', false, 400);
 
 function profileFields(token: string | undefined, edited: UserData): Fields {
   return [
@@ -97,7 +108,7 @@ export class Auth extends Notifier {
   }
 
   /** Holds the new session, notifies, then hands the record to the store without waiting. */
-  private signIn(token: string | undefined, user: UserData): void {
+  private signIn(token: string, user: UserData): void {
     this._token = token;
     this._user = mergeUser(this._user, user);
     this.notifyListeners();
@@ -118,8 +129,7 @@ export class Auth extends Notifier {
     const data = dataOf(body);
     if (data === undefined) throw new JsonFormatError('login answer has no "data"');
     if (isObject(data) && jsonEquals(data.validity, 0)) throw new HttpException(messageOf(body));
-    const token = dataText(data, 'token');
-    this.signIn(token, identityUser(data, 'user_id'));
+    this.signIn(tokenOf(data, 'sign-in'), identityUser(data, 'user_id'));
   }
 
   async register(
@@ -158,7 +168,7 @@ export class Auth extends Notifier {
     if (!jsonEquals(isObject(body) ? body.sms_status : undefined, 0)) return;
     const data = dataOf(body);
     if (data === undefined) throw new JsonFormatError('registration answer has no "data"');
-    this.signIn(dataText(data, 'token'), identityUser(data, 'id'));
+    this.signIn(tokenOf(data, 'registration'), identityUser(data, 'id'));
   }
 
   /** Completes a registration once the number has been confirmed; `proof` is the verification's ID token. */
@@ -172,7 +182,7 @@ export class Auth extends Notifier {
     checkStatus(body, failsOn(false));
     const data = dataOf(body);
     if (data === undefined) throw new JsonFormatError('verification answer has no "data"');
-    this.signIn(dataText(data, 'token'), identityUser(data, 'id'));
+    this.signIn(tokenOf(data, 'verification'), identityUser(data, 'id'));
   }
 
   /** Restores the session from its record; the server is not asked. */
@@ -229,8 +239,10 @@ export class Auth extends Notifier {
 
   async updateUserData(edited: UserData): Promise<void> {
     if (!this._user) throw new Error('no user is signed in');
-    const body = (await post('/api/update_userdata', profileFields(this._token, edited))).json();
-    checkStatus(body, failsOn('failed'), 'Update Failed');
+    const answer = await post('/api/update_userdata', profileFields(this._token, edited));
+    if (answer.httpStatus !== 200) throw new HttpException('Update Failed');
+    const body = answer.json();
+    checkStatus(body, PROFILE_FAILED, 'Update Failed');
     this.takeProfile(body);
   }
 
@@ -248,20 +260,23 @@ export class Auth extends Notifier {
     this.takeProfile(body);
   }
 
-  /** The held user takes the answer's values; the record stores the whole user held. */
+  /**
+   * The held user takes the values the answer gives; a key the answer omits (or sends as null)
+   * keeps the value held. The record stores the whole user held.
+   */
   private takeProfile(body: Json): void {
     const a = ProfileAnswer.fromJson(body);
     const held = this._user!;
     this._user = {
       ...held,
-      firstName: a.first_name,
-      lastName: a.last_name,
-      email: a.email,
-      image: a.image,
-      biography: a.biography,
-      facebook: a.facebook,
-      twitter: a.twitter,
-      linkedIn: a.linkedin,
+      firstName: a.first_name ?? held.firstName,
+      lastName: a.last_name ?? held.lastName,
+      email: a.email ?? held.email,
+      image: a.image ?? held.image,
+      biography: a.biography ?? held.biography,
+      facebook: a.facebook ?? held.facebook,
+      twitter: a.twitter ?? held.twitter,
+      linkedIn: a.linkedin ?? held.linkedIn,
       userId: a.user_id ?? held.userId,
       role: a.role ?? held.role,
       mobile: a.mobile ?? held.mobile,

@@ -183,6 +183,10 @@ describe('MyExams ticket chat', () => {
 
   it.each([
     ['status false', '{"status":false,"message":"Ticket closed"}', HttpException],
+    ['status 500', '{"status":500,"message":"Server error"}', HttpException],
+    ['the text "200"', '{"status":"200","message":"ok"}', HttpException],
+    ['no status', '{"message":"Reply added"}', HttpException],
+    ['JSON null', 'null', HttpException],
     ['a body that is not JSON', '<html>', JsonFormatError],
     ['a message that is not text', '{"status":true,"message":5}', JsonFormatError],
   ])('reports %s to the caller', async (_, body, type) => {
@@ -501,6 +505,7 @@ describe('MyExams recordings and groups', () => {
   it.each([
     ['a group id sent as a number', '{"data":[{"id":1,"group_name":"G"}]}'],
     ['a body that is no object', '[]'],
+    ['JSON null', 'null'],
   ])('passes on %s and keeps the groups', async (_, body) => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchLiveClassCategory(1, 1, 1);

@@ -16,7 +16,7 @@ import { isObject, type Json, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
 import type { Model } from '../core/model';
 import { withFailureStyle } from '../core/notifier';
-import { failsOn, failsUnless } from '../core/status';
+import { failsOn, failsUnless, failsUnlessAny } from '../core/status';
 import { MyExam, MyQuestion } from '../models/exam';
 import {
   LiveClassCategory,
@@ -285,7 +285,8 @@ export class MyExams extends Holder {
           ['instructor_id', decimal(instructorId)],
           ['auth_token', this.authToken],
         ]),
-      orNull(dataList(LiveClassCategory.listFromJson)),
+      // A body that is not an object, JSON null included, is a failure passed on.
+      dataList(LiveClassCategory.listFromJson),
       (fresh) => (this._categories = fresh),
     );
   }
@@ -365,8 +366,9 @@ export class MyExams extends Holder {
   }
 
   /**
-   * Sends the student's reply. A failure (no connection, an answer that is not JSON, a false status)
-   * reaches the caller, so the screen can keep the typed text.
+   * Sends the student's reply. Only an answer whose status is the number 200 (or true) accepted it;
+   * any other answer (JSON null included) and every failure reach the caller, so the screen can
+   * keep the typed text.
    */
   addChatReply(ticketId?: string, replay?: string): Promise<void> {
     return this.call(
@@ -377,16 +379,9 @@ export class MyExams extends Holder {
           ['ticket_id', ticketId],
           ['replay', replay],
         ]),
-      orNull(
-        checked(failsOn(false), (body) =>
-          // A status of another kind (the server's numeric code) is no short answer to keep.
-          isObject(body) &&
-          body.status !== undefined &&
-          body.status !== null &&
-          typeof body.status !== 'boolean'
-            ? undefined
-            : Status.fromJson(body),
-        ),
+      checked(failsUnlessAny(200, true), (body) =>
+        // A status of another kind (the server's numeric code) is no short answer to keep.
+        isObject(body) && typeof body.status !== 'boolean' ? undefined : Status.fromJson(body),
       ),
       (status) => (this._status = status),
     );

@@ -34,7 +34,7 @@ export function readSessionText(): Promise<string | null> {
 export type DecodedRecord =
   | { readonly kind: 'none' }
   | { readonly kind: 'session'; readonly session: Session }
-  /** A record whose "token" is neither text nor null: it can never sign anyone in. */
+  /** A record whose "token" is neither null nor a non-empty text: it can never sign anyone in. */
   | { readonly kind: 'badToken' };
 
 /** Decodes the record. A record that is not JSON or whose "user" is not JSON text of an object fails. */
@@ -48,7 +48,7 @@ export async function readSession(): Promise<DecodedRecord> {
   const user = UserData.fromJson(parseJson(userText));
   const token = record.token;
   if (token === undefined || token === null) return { kind: 'session', session: { token: undefined, user } };
-  if (typeof token !== 'string') return { kind: 'badToken' };
+  if (typeof token !== 'string' || token === '') return { kind: 'badToken' };
   return { kind: 'session', session: { token, user } };
 }
 

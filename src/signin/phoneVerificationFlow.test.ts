@@ -58,11 +58,12 @@ describe('phone verification by SMS code', () => {
     ['register', '9876543210', '+919876543210', 'mobile number. Please', ['hide', 'next 9876543210 uid']],
     ['forgot', '9876543210', '+919876543210', 'mobile number.Please', ['next 9876543210 uid', 'hide']],
     [
+      // The record's number as the server stores it, with its "91".
       'verifyAccount',
-      '+9876543213',
-      '+9876543213',
+      '+919876543213',
+      '+919876543213',
       'mobile number. Please',
-      ['next +9876543213 uid', 'hide'],
+      ['next +919876543213 uid', 'hide'],
     ],
   ])(
     '%s: a wrong code is reported and the dialog stays; the right one goes on',

@@ -1,15 +1,18 @@
 // On a phone the web view hands "_system" links to the operating system, which opens the dialler,
-// the browser or the app that claims the link.
-import type { UrlLauncher } from '../api/urlLauncher';
-
-const SCHEMES = ['http', 'https', 'tel', 'mailto', 'whatsapp', 'market', 'itms-apps'];
+// the browser or the app that claims the link. Only the links of `launchable` ever reach it.
+import { log } from '../../core/log';
+import { launchable, LinkRefused, type UrlLauncher } from '../api/urlLauncher';
 
 export const deviceUrlLauncher: UrlLauncher = {
   async canOpen(url) {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-    return scheme !== undefined && SCHEMES.includes(scheme);
+    return launchable(url);
   },
   async open(url) {
+    if (!launchable(url)) {
+      const refused = new LinkRefused(url);
+      log(refused.message);
+      throw refused;
+    }
     window.open(url, '_system');
   },
 };

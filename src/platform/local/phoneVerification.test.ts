@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { json } from '../../../server/http';
 import { withStandIn } from '../../../server/testing';
 import { phoneCredential, type VerificationEvents } from '../api/phoneVerification';
 import { localPhoneVerification as phone } from './phoneVerification';
@@ -63,6 +64,37 @@ describe('the verification stand-in', () => {
     expect(events).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(events).toEqual([events[0], `timeout:${events[0]!.slice('sent:'.length)}`]);
+  });
+
+  it('a new verification ends the last: its late answer and its time-out reach no one', async () => {
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    // The first send is answered only after the second.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    standIn.server.router.post('/__standin/phone/send', async (req) => {
+      if (req.need('phone') === '+919876543210') await firstHeld;
+      return json({ status: true, verificationId: `id-${req.need('phone')}` });
+    });
+    const late = recorder();
+    await phone.verifyPhoneNumber('+919876543210', 0.1, late.handlers);
+    const latest = recorder();
+    await phone.verifyPhoneNumber('+919876543211', 0.1, latest.handlers);
+    await latest.next;
+    releaseFirst();
+    await pause(300);
+    expect(late.events).toEqual([]);
+    expect(latest.events).toEqual(['sent:id-+919876543211', 'timeout:id-+919876543211']);
+
+    // Started once the last one's code was sent, a new verification clears the last one's time-out.
+    const first = recorder();
+    await phone.verifyPhoneNumber('+919876543212', 0.1, first.handlers);
+    await first.next;
+    const second = recorder();
+    await phone.verifyPhoneNumber('+919876543213', 0.1, second.handlers);
+    await second.next;
+    await pause(300);
+    expect(first.events).toEqual(['sent:id-+919876543212']);
+    expect(second.events).toEqual(['sent:id-+919876543213', 'timeout:id-+919876543213']);
   });
 
   it('a completed verification signs in with the result it carries', async () => {

@@ -29,17 +29,33 @@ function accepted(answer: Answer): Record<string, unknown> {
   return body;
 }
 
+/**
+ * One verification runs at a time, as on the phone: a new one clears the time-out of the last, and
+ * whatever the last one still reports (a late answer, its time-out) reaches no one.
+ */
+let running: { timer: ReturnType<typeof setTimeout> | undefined } | undefined;
+
 export const localPhoneVerification: PhoneVerification = {
   async verifyPhoneNumber(phoneNumber, timeoutSeconds, events) {
+    clearTimeout(running?.timer);
+    const mine: { timer: ReturnType<typeof setTimeout> | undefined } = { timer: undefined };
+    running = mine;
+    const current = () => running === mine;
     void post('/__standin/phone/send', [['phone', phoneNumber]])
       .then(accepted)
       .then((body) => {
+        if (!current()) return;
         const verificationId = body.verificationId;
         if (typeof verificationId !== 'string') throw new Error('no verification id was given');
         events.codeSent(verificationId, undefined);
-        setTimeout(() => events.autoRetrievalTimeout(verificationId), timeoutSeconds * 1000);
+        clearTimeout(mine.timer);
+        mine.timer = setTimeout(() => {
+          if (current()) events.autoRetrievalTimeout(verificationId);
+        }, timeoutSeconds * 1000);
       })
-      .catch((e: unknown) => events.failed(e instanceof Error ? e : new Error(String(e))));
+      .catch((e: unknown) => {
+        if (current()) events.failed(e instanceof Error ? e : new Error(String(e)));
+      });
   },
 
   async signInWithCredential(credential: PhoneCredential): Promise<PhoneSignInResult> {

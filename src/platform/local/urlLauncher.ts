@@ -1,7 +1,8 @@
 // The stand-in phone's launcher. It records every launch (tests read them) and opens web links in a
 // new browser tab when a person drives the browser. WhatsApp counts as installed only when the
 // stand-in phone is told so.
-import type { UrlLauncher } from '../api/urlLauncher';
+import { log } from '../../core/log';
+import { launchable, LinkRefused, type UrlLauncher } from '../api/urlLauncher';
 import { browserTextStore } from './memory';
 
 const store = browserTextStore('standin:');
@@ -24,6 +25,7 @@ function scheme(url: string): string {
 
 export const localUrlLauncher: UrlLauncher = {
   async canOpen(url) {
+    if (!launchable(url)) return false;
     switch (scheme(url)) {
       case 'http':
       case 'https':
@@ -37,6 +39,12 @@ export const localUrlLauncher: UrlLauncher = {
     }
   },
   async open(url, options) {
+    // The stand-in refuses what the phone refuses; a refused link is not recorded as opened.
+    if (!launchable(url)) {
+      const refused = new LinkRefused(url);
+      log(refused.message);
+      throw refused;
+    }
     const launches = await recordedLaunches();
     launches.push({ url, external: options?.external ?? false });
     await store.set(LAUNCHES_KEY, JSON.stringify(launches));

@@ -26,6 +26,7 @@ import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
 import { openScreen } from '../nav/screens';
 import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
+import { checkServerLink } from '../pages/webPolicy';
 import { runStartChecks } from '../startChecks';
 import { CLIP_PATH } from '../views/MyCustomClipper';
 import { Carousel } from './Carousel';
@@ -34,7 +35,7 @@ import { useStartCheckView } from './startCheckView';
 
 /** What a tap on a carousel item opens, by its "type" (compared exactly). */
 export function openSliderItem(item: SliderData | undefined): void {
-  if (!item) return;
+  if (!item || !checkServerLink(item.typeInfo, 'carousel')) return;
   const target = item.typeInfo;
   switch (item.type) {
     case 'website':

@@ -8,7 +8,7 @@ import { getUrlLauncher } from '../../platform/urlLauncher';
 import { BackButton } from '../AppBar';
 import { argText, useRouteArgs } from '../nav/routeArgs';
 import { cssVars } from './cssVars';
-import { webTarget } from './webPolicy';
+import { checkServerLink, webTarget } from './webPolicy';
 
 /** The page offers no back, forward or reload buttons of its own: an empty row. */
 export function NavigationControls() {
@@ -22,6 +22,7 @@ export function WebviewScreen() {
   const target = useMemo(() => webTarget(url), [url]);
 
   useEffect(() => {
+    if (target.kind === 'refused') checkServerLink(target.url, 'web page');
     if (target.kind !== 'outside') return;
     getUrlLauncher()
       .open(target.url, { external: true })

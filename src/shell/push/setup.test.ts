@@ -90,6 +90,20 @@ describe('the push set-up against the stand-in service', () => {
     expect(await localPush.getInitialMessage()).toBeUndefined();
   });
 
+  it('loses no message while the request for the opening message hangs', async () => {
+    const r = recorder();
+    await setupLocalNotify(localNotifications, r.dispatch);
+    const hanging: PushMessaging = { ...localPush, getInitialMessage: () => new Promise(() => {}) };
+    void setupPush(hanging, r.dispatch, localNotifications, r.store);
+    await standInEvents.ready();
+    await send('all', 'opened', { data: video, notification: { title: 'New video' } });
+    await send('all', 'foreground', { data: { type: 'pdf' }, notification: { title: 'A paper' } });
+    await until(() => r.dispatched.length === 1 && shownNotices().length === 1);
+    expect(r.dispatched).toEqual([video]);
+    tapNotice(shownNotices()[0]!.id);
+    expect(r.dispatched).toEqual([video, { type: 'pdf' }]);
+  });
+
   it('attaches the listeners even when the opening message cannot be had or handled', async () => {
     const logged: string[] = [];
     const restore = captureLog(logged);

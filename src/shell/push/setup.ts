@@ -11,9 +11,10 @@ export type Dispatch = (data: MessageData) => Promise<void>;
 export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
 
 /**
- * Dispatches the message that started the app, then listens for messages in front (shown again)
- * and for messages tapped while the app was in the background (dispatched). A failure while
- * handling the opening message is logged, and the listeners are attached all the same.
+ * Listens for messages in front (shown again) and for messages tapped while the app was in the
+ * background (dispatched), then dispatches the message that started the app. The listeners come
+ * first, so a slow or hanging request for the opening message loses no message. A failure while
+ * handling the opening message is only logged.
  */
 export async function setupPush(
   push: PushMessaging,
@@ -21,18 +22,18 @@ export async function setupPush(
   notifications: LocalNotifications,
   rows: NotificationRows,
 ): Promise<void> {
-  try {
-    const initial = await push.getInitialMessage();
-    if (initial) await dispatch(initial.data);
-  } catch (e) {
-    log('The message that opened the app could not be handled:', e);
-  }
   await push.onMessage((message) => {
     showForegroundMessage(message, notifications, rows).catch((e: unknown) =>
       log('A message in front could not be shown:', e),
     );
   });
   await push.onMessageOpenedApp((message) => void dispatch(message.data));
+  try {
+    const initial = await push.getInitialMessage();
+    if (initial) await dispatch(initial.data);
+  } catch (e) {
+    log('The message that opened the app could not be handled:', e);
+  }
 }
 
 /** The data map of a tapped notice's payload; undefined when it is not a JSON object. */
