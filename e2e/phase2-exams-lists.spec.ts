@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { json } from '../server/http';
 import { rawAnswer } from '../server/testing';
 import { expect, test } from './fixtures';
-import { push, stackNames, startSignedIn } from './home-helpers';
+import { push, sessionToken, stackNames, startSignedIn } from './home-helpers';
 import { top } from './phase2-helpers';
 
 /** Counts the requests of `method path` the app sends from now on. */
@@ -56,7 +56,7 @@ test('the exam tab lists the SRT exams of the course in turning colours, and eac
   await expect(top(page).locator('ion-title')).toHaveText('Result Details');
   await expect(tab(page, 'Exam')).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page, 'exam')).toHaveCount(4);
-  expect(query).toEqual(['type=srt&auth_token=seed-token-101&course_id=3']);
+  expect(query).toEqual([`type=srt&auth_token=${await sessionToken(page)}&course_id=3`]);
   await expect(cards(page, 'exam').first()).toContainText('SRT Practice Paper 1');
   await expect(cards(page, 'exam').first()).toContainText('Total Mark : 10');
   await expect(cards(page, 'exam').first()).toContainText('Exam Date : 2026-12-10 09:00');
