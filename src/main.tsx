@@ -15,6 +15,7 @@ import { chooseRequestRoad } from './platform/httpTransport';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
 import { appNavigator } from './shell/nav/navigation';
+import { openScreen } from './shell/nav/screens';
 import { registerNotificationCount } from './shell/notifications/register';
 
 // Before anything asks the server: on a phone the requests go through its native HTTP.
@@ -24,7 +25,12 @@ registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
 if (!usesDeviceServices())
-  (window as unknown as Record<string, unknown>).penvora = { navigator: appNavigator, holders, selectTab };
+  (window as unknown as Record<string, unknown>).penvora = {
+    navigator: appNavigator,
+    holders,
+    selectTab,
+    openScreen,
+  };
 
 void startUp().then(() => {
   createRoot(document.getElementById('root')!).render(

@@ -1,11 +1,13 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
-// Exams 1, 2 and 7 are live tests, 4 to 6 practice exams, 3, 8, 31 and 32 phase-2 adaptability tests
-// (phase2ExamSeed.ts); a student sees the exams of the courses bought.
+// Exams 1, 2, 7, 9 and 10 are live tests (ended, ended, upcoming, live now, live now as a PDF exam;
+// relative to the server's clock), 4 to 6 practice exams, 3, 8, 31 and 32 phase-2 adaptability
+// tests (phase2ExamSeed.ts); a student sees the exams of the courses bought.
 import { json } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
+import { liveQuizQuestions } from './examSeed';
 import { enrolledCourses, idField } from './myCourses';
 import { phase2SeedExams } from './phase2ExamSeed';
 
@@ -27,6 +29,16 @@ export interface SeedExam {
   right_ans_mark: string;
   wrong_ans_mark: string;
   exam_type: string;
+  /** The subject windows of a PDF exam, as the exam detail sends them. */
+  subjects?: SeedWindow[];
+}
+
+export interface SeedWindow {
+  subject_id: string;
+  subject_name: string;
+  time_duration: string;
+  start_from: string;
+  end_to: string;
 }
 
 export interface SeedQuestion {
@@ -47,6 +59,14 @@ function dayAt(days: number, hour: number): string {
   const d = new Date();
   d.setDate(d.getDate() + days);
   d.setHours(hour, 0, 0, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+/** "yyyy-MM-dd HH:mm", in the server's local time, whole minutes `minutes` from now (negative: ago). */
+export function minutesFromNow(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000);
+  d.setSeconds(0, 0);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
@@ -75,7 +95,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'SSC CGL Tier I Live Mock 1',
       course_id: '1',
-      exam_date: '2026-12-06 10:00',
+      exam_date: dayAt(-15, 10),
       discription: 'Full-length live mock test: reasoning, awareness, aptitude and English.',
     }),
     exam({
@@ -83,7 +103,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'IBPS PO Prelims Live Mock',
       course_id: '2',
-      exam_date: '2026-12-13 11:00',
+      exam_date: dayAt(-8, 11),
       discription: 'Live prelims mock with sectional timing.',
     }),
     exam({
@@ -93,6 +113,39 @@ function seedExams(): SeedExam[] {
       course_id: '1',
       exam_date: dayAt(2, 10),
       discription: 'The next live mock: same pattern, fresh questions.',
+    }),
+    exam({
+      exam_id: '9',
+      kind: 'live',
+      exam_name: 'Banking Awareness Live Quiz',
+      course_id: '2',
+      // Live now: it started a few minutes ago and lasts two hours.
+      exam_date: minutesFromNow(-5),
+      time_duration: '02:00',
+      discription:
+        '<p>Five questions of every kind: <b>single choice</b>, true or false and multiple choice.</p>',
+    }),
+    exam({
+      exam_id: '10',
+      kind: 'live',
+      exam_name: 'SSC CGL Sectional PDF Mock',
+      course_id: '1',
+      // Live now; three subjects of fifteen minutes each.
+      exam_date: minutesFromNow(-5),
+      time_duration: '00:45',
+      exam_type: 'pdf',
+      discription: '<p>Nine questions on the paper, in three subjects with a time of their own.</p>',
+      subjects: [
+        {
+          subject_id: '11',
+          subject_name: 'Quantitative Aptitude',
+          time_duration: '0:15',
+          start_from: '1',
+          end_to: '3',
+        },
+        { subject_id: '12', subject_name: 'Reasoning', time_duration: '0:15', start_from: '4', end_to: '6' },
+        { subject_id: '13', subject_name: 'English', time_duration: '0:15', start_from: '7', end_to: '9' },
+      ],
     }),
     exam({
       exam_id: '4',
@@ -160,7 +213,8 @@ export const exams = defineArea<ExamsState>({
   name: 'exams',
   seed: () => {
     const list = seedExams();
-    return { exams: list, questions: new Map(list.map((e) => [e.exam_id, questionsOf(e.exam_id)])) };
+    const questions = (id: string) => (id === '9' ? liveQuizQuestions() : questionsOf(id));
+    return { exams: list, questions: new Map(list.map((e) => [e.exam_id, questions(e.exam_id)])) };
   },
   install(router, world) {
     listRoutes(router, world);

@@ -5,12 +5,15 @@ import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
 import { courses } from './courses';
+import { examDetail } from './examDetail';
 import { examResults } from './examResults';
 import { exams } from './exams';
+import { examSubmissions } from './examSubmissions';
 import { lastActive } from './lastActive';
 import { liveClasses } from './liveClasses';
 import { myCourses } from './myCourses';
 import { pages } from './pages';
+import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phase2Exams } from './phase2Exams';
 import { phone } from './phone';
@@ -34,6 +37,9 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   chat,
   myCourses,
   exams,
+  examSubmissions,
+  examDetail,
+  pdfExams,
   liveClasses,
   shell,
   push,

@@ -32,7 +32,7 @@ import { SupportModel } from '../models/support';
 import { Youtube } from '../models/video';
 import { ReferEarnModel } from '../models/wallet';
 import { isIphone } from '../platform';
-import { networkNow } from '../platform/networkTime';
+import { checkTime } from '../platform/networkTime';
 
 /** The performance date: day-month-year in decimal, without leading zeros (5-3-2024). */
 export function performanceDate(at: Date): string {
@@ -392,7 +392,7 @@ export class Courses extends Holder {
 
   /** The network-corrected present; fails when the network clock gives no time. */
   private checkTime(): Promise<Date> {
-    return networkNow();
+    return checkTime();
   }
 
   /** Records one performance, dated by the network-corrected clock. Nothing is stored. */

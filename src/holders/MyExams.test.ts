@@ -223,7 +223,7 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
     expect(Object.keys(exams.examIteam[0]!)).toEqual([
       'examId',
       'examName',
@@ -237,8 +237,8 @@ describe('MyExams exam lists', () => {
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
     await exams.fetchPhase2Exam('srt', '3');
     expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 31, 32]);
-    // The phase-2 fetch empties the practice exams first.
-    expect(calls.count).toBe(4);
+    // Each change of list empties the held one first: one more notification per change.
+    expect(calls.count).toBe(5);
     expect(exams.items).toEqual(exams.examIteam);
   });
 
@@ -264,12 +264,16 @@ describe('MyExams exam lists', () => {
     ['a practice "data" that is no list', '/api_new/practice_exam', '{"data":{}}'],
   ])('swallow %s and keep the list', async (_, path, body) => {
     const exams = new MyExams(TOKEN, []);
-    await exams.fetchMyExams();
+    const fetch = () =>
+      path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1');
+    await fetch();
+    const held = exams.examIteam.map((e) => e.examId);
+    expect(held.length).toBeGreaterThan(0);
     standIn.server.router.get(path, () => rawAnswer(body));
     const calls = countNotifications(exams);
-    await (path === '/api_new/exam' ? exams.fetchMyExams() : exams.fetchPracticeExam('1', '1', '1'));
+    await fetch();
     expect(calls.count).toBe(0);
-    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7]);
+    expect(exams.examIteam.map((e) => e.examId)).toEqual(held);
   });
 
   it('a phase-2 fetch never leaves another list under its name; it tells whether it read the answer', async () => {
@@ -287,14 +291,33 @@ describe('MyExams exam lists', () => {
     const exams = new MyExams(TOKEN, []);
     await exams.fetchMyExams();
     const next = new MyExams(undefined, exams.examIteam);
-    expect(next.examIteam).toHaveLength(3);
+    expect(next.examIteam).toHaveLength(5);
     expect(next.liveClassItems).toEqual([]);
     standIn.server.router.get('/api_new/exam', () => rawAnswer('[]', 500));
     const calls = countNotifications(exams);
     await exams.fetchMyExams();
     expect(calls.count).toBe(1);
     expect(exams.examIteam).toEqual([]);
-    expect(next.examIteam).toHaveLength(3);
+    expect(next.examIteam).toHaveLength(5);
+  });
+
+  it('empties the list when a fetch of another list starts, so a failed fetch shows no exams of the other list', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchPracticeExam('1', '1', '1');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([4]);
+    await standIn.offline(() => exams.fetchMyExams());
+    expect(exams.examIteam).toEqual([]);
+    await exams.fetchPracticeExam('1', '1', '1');
+    await standIn.offline(() => exams.fetchPracticeExam('1', '2', '1'));
+    expect(exams.examIteam).toEqual([]);
+    // The same list fetched again keeps what it holds when the fetch fails.
+    await exams.fetchMyExams();
+    await standIn.offline(() => exams.fetchMyExams());
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([1, 2, 7, 9, 10]);
+    // A list carried over into a new holder is of no known kind: the first fetch empties it.
+    const next = new MyExams(TOKEN, exams.examIteam);
+    await standIn.offline(() => next.fetchMyExams());
+    expect(next.examIteam).toEqual([]);
   });
 
   it('keeps the answer that completes last', async () => {

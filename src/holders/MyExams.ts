@@ -51,6 +51,8 @@ function byStart<T extends { startDateTime?: string }>(items: T[]): T[] {
 
 export class MyExams extends Holder {
   private _examItems: MyExam[];
+  /** Which list the exam list holds (or is being fetched); absent for a list carried over. */
+  private examListKey: string | undefined;
   private _liveClassItems: LiveClassData[] = [];
   private _liveClassRecordingsItems: LiveRecordingData[] = [];
   private _questionItems: MyQuestion[] = [];
@@ -149,20 +151,33 @@ export class MyExams extends Holder {
     return MyQuestion.listFromJson(list);
   }
 
-  /** The three exam calls share one list; every failure is swallowed. */
-  private fetchExams(send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<void> {
-    return this.call('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
+  /**
+   * The three exam calls share one list; every failure is swallowed. A fetch of another list (another
+   * kind, or the practice exams of another course) first empties the list, so that a failed fetch
+   * never leaves the other list on show as its own. Completes with whether the answer was read.
+   */
+  private async fetchExams(list: string, send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<boolean> {
+    if (list !== this.examListKey) {
+      this.examListKey = list;
+      if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
+    }
+    return this.attempt('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
   }
 
   private readonly examList = (list: Json): MyExam[] => this.buildMyExamList(list);
 
   /** The live tests of the signed-in student. */
-  fetchMyExams(): Promise<void> {
-    return this.fetchExams(() => get('/api_new/exam', [['auth_token', this.authToken]]), this.examList);
+  async fetchMyExams(): Promise<void> {
+    await this.fetchExams(
+      'live',
+      () => get('/api_new/exam', [['auth_token', this.authToken]]),
+      this.examList,
+    );
   }
 
-  fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
-    return this.fetchExams(
+  async fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    await this.fetchExams(
+      JSON.stringify(['practice', courseId, subjectId, instructorId]),
       () =>
         get('/api_new/practice_exam', [
           ['course_id', courseId],
@@ -175,22 +190,19 @@ export class MyExams extends Holder {
   }
 
   /**
-   * The phase-2 exams of one kind and course. The shared list is emptied first, so that it never
-   * holds another screen's exams under this one; completes with whether the answer was read (a
-   * failure is still swallowed).
+   * The phase-2 exams of one kind and course; completes with whether the answer was read (a failure
+   * is still swallowed), so that a screen can tell a failure from an empty list.
    */
   fetchPhase2Exam(type?: string, courseId?: string): Promise<boolean> {
-    if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
-    return this.attempt(
-      'swallow',
+    return this.fetchExams(
+      JSON.stringify(['phase2', type, courseId]),
       () =>
         get('/api_phase_2/my_exam', [
           ['type', type],
           ['auth_token', this.authToken],
           ['course_id', courseId],
         ]),
-      orNull(this.examList),
-      (fresh) => (this._examItems = fresh),
+      this.examList,
     );
   }
 

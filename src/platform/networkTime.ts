@@ -1,5 +1,8 @@
 // Network time: the chosen implementation of `NetworkTime`, with the time-out that every query keeps.
+import { log } from '../core/log';
 import {
+  type CorrectedClock,
+  type Monotonic,
   NETWORK_TIME_TIMEOUT_MS,
   type NetworkClock,
   type NetworkTime,
@@ -42,9 +45,58 @@ export function getNetworkTime(): NetworkClock {
   return clock;
 }
 
-/** The network-corrected present: the device time read once plus the offset asked for that moment. */
-export async function networkNow(): Promise<Date> {
+/**
+ * The network time (`_checkTime`): the device clock read once plus the offset asked for that
+ * moment. Nothing is kept: every call asks anew. Fails with `NetworkTimeError` when no reply comes
+ * within the time-out.
+ */
+export async function checkTime(timeoutMs = NETWORK_TIME_TIMEOUT_MS): Promise<Date> {
   const local = Date.now();
-  const offset = await getNetworkTime().offset(local);
+  const offset = await getNetworkTime().offset(local, timeoutMs);
   return new Date(local + offset);
+}
+
+const monotonic: Monotonic = () => performance.now();
+
+/** A clock that reads `epochAt` at the monotonic instant `monoAt` and advances from there. */
+export function clockFrom(
+  epochAt: number,
+  monoAt: number,
+  networkCorrected: boolean,
+  offsetMs: number,
+  mono: Monotonic = monotonic,
+): CorrectedClock {
+  return { now: () => epochAt + (mono() - monoAt), networkCorrected, offsetMs };
+}
+
+/** The device clock as it reads now, advancing on the monotonic base. */
+export function deviceClock(mono: Monotonic = monotonic): CorrectedClock {
+  return clockFrom(Date.now(), mono(), false, 0, mono);
+}
+
+/**
+ * The network-corrected clock: one network-time query, the offset taken against the monotonic
+ * instant of the query. Fails like `checkTime`.
+ */
+export async function networkClock(
+  timeoutMs = NETWORK_TIME_TIMEOUT_MS,
+  mono: Monotonic = monotonic,
+): Promise<CorrectedClock> {
+  const monoAt = mono();
+  const local = Date.now();
+  const offset = await getNetworkTime().offset(local, timeoutMs);
+  return clockFrom(local + offset, monoAt, true, offset, mono);
+}
+
+/** The network-corrected clock, or the device clock once the query has failed or timed out. */
+export async function networkClockOrDevice(
+  timeoutMs = NETWORK_TIME_TIMEOUT_MS,
+  mono: Monotonic = monotonic,
+): Promise<CorrectedClock> {
+  try {
+    return await networkClock(timeoutMs, mono);
+  } catch (e) {
+    log('no network time; the device clock is used', e);
+    return deviceClock(mono);
+  }
 }

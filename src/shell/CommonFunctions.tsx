@@ -81,6 +81,11 @@ export const CommonFunctions = {
     overlays.showToast(text, 'toast', 1000);
   },
 
+  /** The exam screens' notice: red, in the middle of the screen. */
+  showCentreToast(text: string): void {
+    overlays.showToast(text, 'centre', 1000);
+  },
+
   showErrorDialogDeviceId(message: string, screen?: unknown): void {
     overlays.open((id) => ({
       id,

@@ -79,11 +79,22 @@ export function DialogHost() {
         <Layer key={o.id} overlay={o} />
       ))}
       <div className="app-toasts" aria-live="polite">
-        {toasts.map((t) => (
-          <div key={t.id} role="status" className={t.style === 'toast' ? 'app-toast' : 'app-snack'}>
-            {t.text}
-          </div>
-        ))}
+        {toasts
+          .filter((t) => t.style !== 'centre')
+          .map((t) => (
+            <div key={t.id} role="status" className={t.style === 'toast' ? 'app-toast' : 'app-snack'}>
+              {t.text}
+            </div>
+          ))}
+      </div>
+      <div className="app-toasts app-toasts-centre" aria-live="polite">
+        {toasts
+          .filter((t) => t.style === 'centre')
+          .map((t) => (
+            <div key={t.id} role="status" className="app-toast app-toast-centre">
+              {t.text}
+            </div>
+          ))}
       </div>
     </>
   );

@@ -39,8 +39,8 @@ export type Overlay = AlertDialog | ProgressOverlay;
 export interface Toast {
   readonly id: number;
   readonly text: string;
-  /** "toast" is the short grey notice; "snack" the snack bar. */
-  readonly style: 'toast' | 'snack';
+  /** "toast" is the short grey notice; "snack" the snack bar; "centre" the red notice in the middle. */
+  readonly style: 'toast' | 'snack' | 'centre';
 }
 
 interface OpenOverlay {

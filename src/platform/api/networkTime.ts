@@ -22,3 +22,20 @@ export interface NetworkClock {
   /** The offset in whole milliseconds; fails with `NetworkTimeError` when no reply comes in time. */
   offset(localTime: number, timeoutMs?: number): Promise<number>;
 }
+
+/** A source of monotonic milliseconds (unaffected by changes of the device clock). */
+export type Monotonic = () => number;
+
+/**
+ * A clock for exams: it tells epoch milliseconds from an instant fixed once (network-corrected or
+ * the device's own) and then advances on the monotonic base, so a change of the device clock while
+ * it runs changes nothing.
+ */
+export interface CorrectedClock {
+  /** The present in epoch milliseconds. */
+  now(): number;
+  /** True when the clock was set from the network time. */
+  readonly networkCorrected: boolean;
+  /** Network time minus device time at the moment the clock was set (0 for the device clock). */
+  readonly offsetMs: number;
+}
