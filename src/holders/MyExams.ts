@@ -156,7 +156,11 @@ export class MyExams extends Holder {
    * kind, or the practice exams of another course) first empties the list, so that a failed fetch
    * never leaves the other list on show as its own. Completes with whether the answer was read.
    */
-  private async fetchExams(list: string, send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<boolean> {
+  private async fetchExams(
+    list: string,
+    send: () => Promise<Answer>,
+    read: Reader<MyExam[]>,
+  ): Promise<boolean> {
     if (list !== this.examListKey) {
       this.examListKey = list;
       if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
