@@ -8,6 +8,7 @@
 //  32  SRT Live Round        question by question, live, already submitted by student 101
 import type { SeedExam } from './exams';
 import { PHASE2_COURSE_ID } from './fitnessSeed';
+import type { PdfSeedQuestion as OnlinePdfQuestion } from './pdfExams';
 
 /** The phase-2 exam kind of the adaptability tests: the phase-2 home asks for "srt". */
 export const SRT = 'srt';
@@ -27,28 +28,20 @@ export interface Phase2Question {
   readonly correct: readonly number[];
 }
 
-export interface Phase2Window {
-  readonly subject_id: string;
-  readonly subject_name: string;
-  /** Hours and minutes joined by a colon. */
-  readonly time_duration: string;
-  /** First and last question number of the window (from 1), as text. */
-  readonly start_from: string;
-  readonly end_to: string;
-}
-
 export interface Phase2Paper {
   readonly exam_id: string;
   /** The submit-status check calls the exam "live". */
   readonly live: boolean;
-  /** Absent for a question-by-question exam: its detail answer has no "subjects". */
-  readonly subjects?: readonly Phase2Window[];
   /** The paper of a PDF exam; empty for a question-by-question exam. */
   readonly questions: readonly Phase2Question[];
 }
 
+const REACTION = { subject_id: '21', subject_name: 'Situation Reaction' };
+const SELF = { subject_id: '22', subject_name: 'Self Description' };
+
 function srtExam(
-  e: Pick<SeedExam, 'exam_id' | 'exam_name' | 'exam_date' | 'discription' | 'exam_type' | 'time_duration'>,
+  e: Pick<SeedExam, 'exam_id' | 'exam_name' | 'exam_date' | 'discription' | 'exam_type' | 'time_duration'> &
+    Pick<Partial<SeedExam>, 'subjects'>,
 ): SeedExam {
   return {
     kind: 'phase2',
@@ -73,6 +66,10 @@ export function phase2SeedExams(): SeedExam[] {
       time_duration: '00:30',
       exam_type: 'pdf',
       discription: '<p>Situation reaction test: <b>five situations</b> in two sections.</p>',
+      subjects: [
+        { ...REACTION, time_duration: '0:10', start_from: '1', end_to: '3' },
+        { ...SELF, time_duration: '0:10', start_from: '4', end_to: '5' },
+      ],
     }),
     srtExam({
       exam_id: '8',
@@ -89,6 +86,7 @@ export function phase2SeedExams(): SeedExam[] {
       time_duration: '00:20',
       exam_type: 'pdf',
       discription: '<p>The live SRT paper of the week.</p>',
+      subjects: [{ ...REACTION, time_duration: '0:20', start_from: '1', end_to: '2' }],
     }),
     srtExam({
       exam_id: '32',
@@ -100,9 +98,6 @@ export function phase2SeedExams(): SeedExam[] {
     }),
   ];
 }
-
-const REACTION = { subject_id: '21', subject_name: 'Situation Reaction' };
-const SELF = { subject_id: '22', subject_name: 'Self Description' };
 
 const question = (
   qno: number,
@@ -119,10 +114,6 @@ export function phase2SeedPapers(): Phase2Paper[] {
     {
       exam_id: '3',
       live: false,
-      subjects: [
-        { ...REACTION, time_duration: '0:10', start_from: '1', end_to: '3' },
-        { ...SELF, time_duration: '0:10', start_from: '4', end_to: '5' },
-      ],
       // The ids are not in page order: the page is the question's place in the list.
       questions: [
         question(
@@ -176,7 +167,6 @@ export function phase2SeedPapers(): Phase2Paper[] {
     {
       exam_id: '31',
       live: true,
-      subjects: [{ ...REACTION, time_duration: '0:20', start_from: '1', end_to: '2' }],
       questions: [
         question(
           3101,
@@ -192,6 +182,24 @@ export function phase2SeedPapers(): Phase2Paper[] {
     },
     { exam_id: '32', live: true, questions: [] },
   ];
+}
+
+/** The questions of the phase-2 PDF exams the online exams' PDF exam runs (the live ones). */
+export function onlinePdfQuestions(): [string, OnlinePdfQuestion[]][] {
+  return phase2SeedPapers()
+    .filter((p) => p.live && p.questions.length > 0)
+    .map((p) => [
+      p.exam_id,
+      p.questions.map((x) => ({
+        qno: x.qno,
+        type: x.type,
+        option_type: x.option_type ?? 'alphabet',
+        subject_id: x.subject_id,
+        subject_name: x.subject_name,
+        text: x.title,
+        options: [...x.options],
+      })),
+    ]);
 }
 
 /** Exams student 101 has already submitted: a live one of these is refused. */

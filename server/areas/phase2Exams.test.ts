@@ -139,6 +139,50 @@ describe('phase-2 exams', () => {
     expect((list.body.data as { exam_id: string }[]).map((r) => r.exam_id)).toEqual(['3', '8']);
   });
 
+  it("takes phase-2 exams the online exams' pages ran as phase-2 results; a live one is then submitted", async () => {
+    const result = async (id: string) =>
+      (
+        await post('/api_phase_2/exam_result', [
+          ['exam_id', id],
+          ['auth_token', TOKEN],
+        ])
+      ).body.data as Record<string, unknown>;
+    const normal = await post('/api/submit_exam_question', [
+      ['exam_id', '8'],
+      ['auth_token', TOKEN],
+      ['data', '{"801":[3], "804":[1, 3]}'],
+    ]);
+    expect(normal.status).toBe(200);
+    expect(await result('8')).toMatchObject({
+      exam_type: 'normal',
+      total_correct_answers: 2,
+      not_attempt_question: 3,
+    });
+
+    const rows = await get(`/api_new/pdf_exam_questions?exam_id=31&auth_token=${TOKEN}`);
+    expect((rows.body as unknown as { qno: number }[]).map((r) => r.qno)).toEqual([3101, 3102]);
+    const pdf = await post('/api_new/submit_pdf_exam_question', [
+      ['exam_id', '31'],
+      ['auth_token', TOKEN],
+      ['student_exam_start_time', '2026-12-20 10:00:00'],
+      ['student_exam_end_time', '2026-12-20 10:05:00'],
+      ['total_time', '00:12'],
+      ['data', '{"3101":{"ans": [2], "time": 12}}'],
+      ['subject_time_data', '[{"subject_id":"21","subject_name":"Situation Reaction","time":"00:12"}]'],
+    ]);
+    expect(pdf.status).toBe(200);
+    expect(await result('31')).toMatchObject({
+      exam_type: 'pdf',
+      total_correct_answers: 1,
+      not_attempt_question: 1,
+    });
+    const status = await post('/api_phase_2/check_exam_submit_status', [
+      ['auth_token', TOKEN],
+      ['exam_id', '31'],
+    ]);
+    expect(status.body).toMatchObject({ type: 'live', is_submited: 1 });
+  });
+
   it.each([
     ['fields out of order', [...form()].reverse()],
     [

@@ -1,17 +1,17 @@
 // The phase-2 exams (adaptability tests): an exam's detail for its overview, the submit-status check,
 // the questions and paper of a phase-2 PDF exam, its submission and the phase-2 result. Every
-// submission is kept as it arrived (tests read them here) and becomes the student's result; a live
-// exam is taken once.
+// submission is kept as it arrived (tests read them here) and becomes the student's result, also
+// one the online exams' pages sent for a phase-2 exam; a live exam is taken once.
 import { BadRequest, json, type Reply, type StandInRequest } from '../http';
 import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
-import { examResultAnswer, examResults } from './examResults';
+import { examResultAnswer, examResults, type ResultSheet } from './examResults';
 import { exams, type SeedExam } from './exams';
 import { enrolledCourses, idField } from './myCourses';
 import { type Phase2Paper, type Phase2Question, phase2SeedPapers, SEED_SUBMITTED } from './phase2ExamSeed';
-import { type GivenAnswer, optionLabels, pdfSheet } from './phase2Sheets';
+import { type GivenAnswer, normalSheet, optionLabels, pdfSheet } from './phase2Sheets';
 import { results } from './results';
 
 export interface Phase2Submission {
@@ -80,7 +80,7 @@ export function paperUrl(world: World, req: StandInRequest, examId: string): str
 function detailRoutes(router: Router, world: World): void {
   router.get('/api_phase_2/exam_detail', (req) => {
     const s = requireStudent(world, req);
-    const { exam, paper } = phase2ExamOf(world, req, s);
+    const { exam } = phase2ExamOf(world, req, s);
     return json({
       exam_id: exam.exam_id,
       exam_name: exam.exam_name,
@@ -93,7 +93,7 @@ function detailRoutes(router: Router, world: World): void {
       exam_date: exam.exam_date,
       exam_type: exam.exam_type,
       pdf_url: exam.exam_type === 'pdf' ? paperUrl(world, req, exam.exam_id) : null,
-      ...(paper.subjects ? { subjects: paper.subjects } : {}),
+      ...(exam.subjects ? { subjects: exam.subjects } : {}),
     });
   });
 }
@@ -163,6 +163,7 @@ export function readAnswers(paper: Phase2Paper, text: string): Map<number, Given
     const ans = list!.split(', ').map(Number);
     if (ans.some((n) => n < 1 || n > q.options.length))
       throw new BadRequest(`question ${id}: no such option`);
+    if (Number(time) < 1) throw new BadRequest(`question ${id}: no time spent`);
     if (q.type !== 'multiple_choice' && ans.length !== 1)
       throw new BadRequest(`question ${id} takes one option`);
     if (ans.some((n, i) => i > 0 && n <= ans[i - 1]!))
@@ -173,7 +174,12 @@ export function readAnswers(paper: Phase2Paper, text: string): Map<number, Given
 }
 
 /** "subject_time_data": compact JSON, one object per window in order, its time the sum of its answers'. */
-function checkSubjectTimes(paper: Phase2Paper, answers: Map<number, GivenAnswer>, text: string): void {
+function checkSubjectTimes(
+  exam: SeedExam,
+  paper: Phase2Paper,
+  answers: Map<number, GivenAnswer>,
+  text: string,
+): void {
   let list: unknown;
   try {
     list = JSON.parse(text);
@@ -181,7 +187,7 @@ function checkSubjectTimes(paper: Phase2Paper, answers: Map<number, GivenAnswer>
     throw new BadRequest('"subject_time_data" is not JSON');
   }
   if (JSON.stringify(list) !== text) throw new BadRequest('"subject_time_data" is not compact JSON');
-  const windows = paper.subjects ?? [];
+  const windows = exam.subjects ?? [];
   if (!Array.isArray(list) || list.length !== windows.length)
     throw new BadRequest('"subject_time_data" needs one entry per subject');
   windows.forEach((w, i) => {
@@ -223,25 +229,25 @@ function submissionRoutes(router: Router, world: World): void {
     const answers = readAnswers(paper, req.need('data'));
     if (total !== minutesText(sumOf(paper, answers, () => true)))
       throw new BadRequest('"total_time" is not the sum of the answers\' times');
-    checkSubjectTimes(paper, answers, req.need('subject_time_data'));
+    checkSubjectTimes(exam, paper, answers, req.need('subject_time_data'));
     if (paper.live && hasSubmitted(world, s.user_id, exam.exam_id))
       throw new BadRequest('You have already submitted this exam', 409);
     const state = world.get(phase2Exams);
     state.submissions.push({ user_id: s.user_id, exam_id: exam.exam_id, fields: [...req.form], answers });
-    if (!hasSubmitted(world, s.user_id, exam.exam_id))
-      state.submitted.push({ user_id: s.user_id, exam_id: exam.exam_id });
-    keepResult(world, s, exam, paper, answers);
+    keepResult(world, s, exam, (id) => pdfSheet(exam, paper, s.user_id, id, answers));
     return json({ status: true, message: 'Exam submitted successfully' });
   });
 }
 
-/** The submission becomes the student's result of the exam, in place of an earlier attempt. */
+/**
+ * A submission becomes the student's result of the exam, in place of an earlier attempt, and the
+ * exam counts as submitted.
+ */
 function keepResult(
   world: World,
   s: Student,
   exam: SeedExam,
-  paper: Phase2Paper,
-  answers: ReadonlyMap<number, GivenAnswer>,
+  sheetOf: (resultId: string) => ResultSheet,
 ): void {
   const list = world.get(results).results;
   let row = list.find((r) => r.user_id === s.user_id && r.exam_id === exam.exam_id);
@@ -262,8 +268,35 @@ function keepResult(
   const state = world.get(examResults);
   state.sheets = [
     ...state.sheets.filter((x) => !(x.user_id === s.user_id && x.exam_id === exam.exam_id)),
-    pdfSheet(exam, paper, s.user_id, row.result_id, answers),
+    sheetOf(row.result_id),
   ];
+  if (!hasSubmitted(world, s.user_id, exam.exam_id))
+    world.get(phase2Exams).submitted.push({ user_id: s.user_id, exam_id: exam.exam_id });
+}
+
+/** `{"801":[3], "804":[1, 3]}`, the question-by-question exam's answers (checked where they arrive). */
+function onlineAnswers(text: string): Map<string, GivenAnswer> {
+  const answers = new Map<string, GivenAnswer>();
+  for (const [, id, list] of text.matchAll(/"(\d+)":\[([^\]]*)\]/g))
+    answers.set(id!, { ans: list === '' ? [] : list!.split(', ').map(Number), time: 0 });
+  return answers;
+}
+
+/**
+ * A live phase-2 exam runs in the online exams' pages, and so does any phase-2 exam that is not a
+ * PDF exam: what their endpoints take for a phase-2 exam (checked there) is a phase-2 result too.
+ */
+export function keepOnlineResult(world: World, req: StandInRequest, s: Student, exam: SeedExam): void {
+  const paper = world.get(phase2Exams).papers.find((x) => x.exam_id === exam.exam_id);
+  const data = req.need('data');
+  if (exam.exam_type === 'pdf' && paper && paper.questions.length > 0) {
+    const answers = readAnswers(paper, data);
+    keepResult(world, s, exam, (id) => pdfSheet(exam, paper, s.user_id, id, answers));
+  } else {
+    const questions = world.get(exams).questions.get(exam.exam_id) ?? [];
+    const answers = onlineAnswers(data);
+    keepResult(world, s, exam, (id) => normalSheet(exam, questions, s.user_id, id, answers));
+  }
 }
 
 /** The papers: one page per question, its options labelled as the question's option type says. */

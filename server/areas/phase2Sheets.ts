@@ -2,7 +2,7 @@
 // (`examResults`), so that every result call, the rank list and the papers of the answer sheets
 // serve them. A submission makes the sheet anew; the seed holds student 101's earlier attempts.
 import type { ResultSheet, SheetQuestion } from './examResults';
-import { questionsOf, type SeedExam } from './exams';
+import { questionsOf, type SeedExam, type SeedQuestion } from './exams';
 import { type Phase2Paper, phase2SeedExams, phase2SeedPapers } from './phase2ExamSeed';
 
 /** One answer of a submission: the option numbers (from 1) and the seconds spent. */
@@ -58,12 +58,43 @@ export function pdfSheet(
       paper: x.options,
     };
   });
-  const subjects = (paper.subjects ?? []).map((w) => ({
+  const subjects = (exam.subjects ?? []).map((w) => ({
     subject_id: w.subject_id,
     subject_name: w.subject_name,
     time_duration: twoDigits(w.time_duration),
   }));
   return { result_id, user_id, ...marks(exam), exam_type: 'pdf', subjects, questions };
+}
+
+/** The sheet of a question-by-question exam: no subjects, the options' own texts. */
+export function normalSheet(
+  exam: SeedExam,
+  questions: readonly SeedQuestion[],
+  user_id: string,
+  result_id: string,
+  answers: ReadonlyMap<string, GivenAnswer>,
+): ResultSheet {
+  return {
+    result_id,
+    user_id,
+    ...marks(exam),
+    exam_type: 'normal',
+    subjects: [{ subject_id: '', subject_name: null, time_duration: exam.time_duration }],
+    questions: questions.map((x) => {
+      const pick = (list: readonly number[]) => list.map((n) => x.options[n - 1]!);
+      const given = answers.get(x.id);
+      return {
+        id: x.id,
+        type: x.type,
+        title: x.title,
+        options: x.options,
+        correct: pick(JSON.parse(x.correct_answers) as number[]),
+        submitted: given && pick(given.ans),
+        seconds: given?.time ?? 0,
+        subject: '',
+      };
+    }),
+  };
 }
 
 /** Student 101's sheets of exam 3 (two subjects) and exam 8 (no subjects: the summary card). */
@@ -82,28 +113,18 @@ export function phase2SeedSheets(): ResultSheet[] {
       [304, { ans: [2], time: 50 }],
     ]),
   );
-  const given: Record<string, number[]> = { '801': [3], '802': [3], '803': [2], '804': [1, 3], '805': [2] };
-  const seconds: Record<string, number> = { '801': 60, '802': 45, '803': 20, '804': 70, '805': 30 };
-  const second: ResultSheet = {
-    result_id: '9005',
-    user_id: '101',
-    ...marks(exam('8')),
-    exam_type: 'normal',
-    subjects: [{ subject_id: '', subject_name: null, time_duration: '00:30' }],
-    questions: questionsOf('8').map((x) => {
-      const options = x.options;
-      const pick = (list: readonly number[]) => list.map((n) => options[n - 1]!);
-      return {
-        id: x.id,
-        type: x.type,
-        title: x.title,
-        options,
-        correct: pick(JSON.parse(x.correct_answers) as number[]),
-        submitted: given[x.id] && pick(given[x.id]!),
-        seconds: seconds[x.id] ?? 0,
-        subject: '',
-      };
-    }),
-  };
+  const second = normalSheet(
+    exam('8'),
+    questionsOf('8'),
+    '101',
+    '9005',
+    new Map([
+      ['801', { ans: [3], time: 60 }],
+      ['802', { ans: [3], time: 45 }],
+      ['803', { ans: [2], time: 20 }],
+      ['804', { ans: [1, 3], time: 70 }],
+      ['805', { ans: [2], time: 30 }],
+    ]),
+  );
   return [first, second];
 }

@@ -1,6 +1,5 @@
 // Phase 2's routes: fitness tasks, adaptability tests, the phase-2 home and educators; and the pages
 // that open directly: a task's report, the location consent, the run and a phase-2 exam's overview.
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 
 declare module '../shell/nav/registry' {
@@ -48,5 +47,8 @@ export const phase2Screens: ScreenFragment<
   TaskReportMain: lazyView(() => import('./TaskReportMain'), 'TaskReportMain'),
   PermissionRunning: lazyView(() => import('./PermissionRunning'), 'PermissionRunning'),
   RunningScreen: lazyView(() => import('./RunningScreen'), 'RunningScreen'),
-  Phase2MyExamDetailScreen: placeholder('Phase2MyExamDetailScreen'),
+  Phase2MyExamDetailScreen: lazyView(
+    () => import('./overview/Phase2MyExamDetailScreen'),
+    'Phase2MyExamDetailScreen',
+  ),
 };
