@@ -112,14 +112,22 @@ test('a failed exam request shows "Error Occured", never the exams another scree
   await expect(top(page).getByText('No exam attempted by you...')).toBeVisible();
 });
 
-test('an exam card opens its overview with the exam id as text and the result type "phase"; back asks again', async ({
+test('an exam card opens the overview of its exam; back asks for the list again', async ({
   page,
   standIn,
 }) => {
   const exams = countRequests(page, 'GET', '/api_phase_2/my_exam');
   await openAdaptability(page, standIn);
+  const detail: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api_phase_2/exam_detail') detail.push(url.searchParams.get('exam_id')!);
+  });
   await cards(page, 'exam').nth(1).click();
-  await expect(top(page).locator('[data-placeholder="Phase2MyExamDetailScreen"]')).toBeVisible();
+  await expect(top(page).locator('[data-screen="Phase2MyExamDetailScreen"]')).toContainText(
+    'SRT Practice Paper 2',
+  );
+  expect(detail).toEqual(['8']);
   expect(await stackNames(page)).toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen']);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(cards(page, 'exam')).toHaveCount(4);
