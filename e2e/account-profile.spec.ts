@@ -94,7 +94,11 @@ test('profile without a picture: the rules, the date picker, and the update that
   await form.getByRole('button', { name: 'Date of Birth' }).click();
   const picker = page.locator('ion-datetime');
   await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', '15');
-  await picker.locator('button.calendar-day[data-day="5"][data-month="8"][data-year="2004"]').click();
+  // Ionic settles the month grid by scrolling; a click by position can land on a moving grid, so the
+  // day's own button gets the click.
+  await picker
+    .locator('button.calendar-day[data-day="5"][data-month="8"][data-year="2004"]')
+    .dispatchEvent('click');
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(textbox(form, 'Date of Birth')).toHaveValue('5-8-2004');
 

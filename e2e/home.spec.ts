@@ -87,14 +87,12 @@ test.describe('the home screen signed in', () => {
 
     await categoryRows(page).nth(1).click();
     await expect(top(page)).toHaveAttribute('data-page', '/courses');
-    await expect(top(page).getByTestId('route-args')).toHaveText(
-      JSON.stringify({ category_id: 2, type: 'Category' }, null, 2),
-    );
+    await expect(top(page).getByText('Showing 2 Courses', { exact: true })).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await stackNames(page)).length).toBe(1);
 
     await page.getByRole('button', { name: 'All courses>', exact: true }).click();
-    await expect(top(page).getByTestId('route-args')).toHaveText(JSON.stringify({ type: 'All' }, null, 2));
+    await expect(top(page).getByText('Showing 8 Courses', { exact: true })).toBeVisible();
   });
 
   test('pull to refresh reloads the two lists and nothing else', async ({ page, standIn }) => {
@@ -180,7 +178,7 @@ test.describe('the home screen signed out', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.locator('[data-widget="FilterWidget"]');
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Category', exact: true })).toBeVisible();
   });
 });
 
@@ -201,9 +199,7 @@ test.describe('a tap on the carousel', () => {
       'https://www.youtube.com/watch?v=M7lc1UVf-VE',
       async (page) => {
         await expect(top(page)).toHaveAttribute('data-page', 'YoutubePlayerWidget');
-        await expect(top(page).getByTestId('page-props')).toHaveText(
-          JSON.stringify({ url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' }, null, 2),
-        );
+        await expect(top(page).frameLocator('iframe').locator('#video')).toHaveText('M7lc1UVf-VE');
       },
     ],
     [
@@ -227,11 +223,10 @@ test.describe('a tap on the carousel', () => {
     [
       'pdf',
       '/seed/brochure.pdf',
-      async (page, base) => {
+      async (page) => {
         await expect(top(page)).toHaveAttribute('data-page', '/pdf');
-        await expect(top(page).getByTestId('route-args')).toHaveText(
-          JSON.stringify(`${base}/seed/brochure.pdf`),
-        );
+        // The viewer downloads the stand-in's brochure and shows its first page.
+        await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
       },
     ],
     [

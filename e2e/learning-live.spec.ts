@@ -213,7 +213,9 @@ test.describe('playing a recording', () => {
     await expect.poll(async () => (await hostCalls(page)).map((c) => c.method)).toEqual(['open_vimeo']);
     const [vimeo] = await hostCalls(page);
     expect(String(vimeo!.args.vimeo_url)).toMatch(/\/76979871\?h=a1b2c3d4e5$/);
-    await page.getByRole('dialog', { name: 'Native screen' }).getByRole('button', { name: 'Close' }).click();
+    // The stand-in host shows the app's own Vimeo page in place of its native one.
+    await expect.poll(() => stackNames(page)).toContain('/vimeo-webview');
+    await page.goBack();
 
     await row(page, 'Percentages basics', 'Percentages basics – part 1').click();
     await expect.poll(() => stackNames(page)).toContain('HLSVideoPlayer');

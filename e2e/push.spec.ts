@@ -56,7 +56,7 @@ type Outcome =
   | { route: string; args?: unknown }
   | { page: string }
   | { tab: string }
-  | { host: string; args: Record<string, string> }
+  | { host: string; args: Record<string, string>; player: string }
   | { launch: string };
 
 interface Case {
@@ -70,7 +70,11 @@ const cases: readonly Case[] = [
   {
     name: 'vimeo',
     data: { type: 'video', url_type: 'vimeo', url: '76979871' },
-    outcome: () => ({ host: 'open_vimeo', args: { vimeo_url: `${PLAYER}76979871` } }),
+    outcome: () => ({
+      host: 'open_vimeo',
+      args: { vimeo_url: `${PLAYER}76979871` },
+      player: '/vimeo-webview',
+    }),
   },
   {
     name: 'youtube',
@@ -80,7 +84,7 @@ const cases: readonly Case[] = [
   {
     name: 'dacast',
     data: { type: 'video', url_type: 'dacast', url: 'dc-5501' },
-    outcome: () => ({ host: 'open_dacast', args: { contentID: 'dc-5501' } }),
+    outcome: () => ({ host: 'open_dacast', args: { contentID: 'dc-5501' }, player: '/dacast-iframe' }),
   },
   {
     name: 'iframe',
@@ -151,12 +155,15 @@ async function expectOutcome(page: Page, outcome: Outcome) {
   } else if ('tab' in outcome) {
     await expect(page.getByRole('tab', { name: outcome.tab })).toHaveAttribute('aria-selected', 'true');
   } else if ('host' in outcome) {
-    const panel = page.getByRole('dialog', { name: 'Native screen' });
-    await expect(panel.getByRole('heading', { name: `Native screen: ${outcome.host}` })).toBeVisible();
-    for (const [key, value] of Object.entries(outcome.args)) {
-      await expect(panel.getByText(key, { exact: true })).toBeVisible();
-      await expect(panel.getByText(value, { exact: true })).toBeVisible();
-    }
+    // The stand-in host received the call and shows the app's own web player in place of its page.
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${new URL(page.url()).origin}/__standin/native-host/calls`);
+        const { calls } = (await res.json()) as { calls: { method: string; arguments: unknown }[] };
+        return calls.at(-1);
+      })
+      .toMatchObject({ method: outcome.host, arguments: outcome.args });
+    await expect.poll(async () => (await topPage(page)).name).toBe(outcome.player);
   } else {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('standin:launches')))

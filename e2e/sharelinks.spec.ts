@@ -21,12 +21,12 @@ function stack(page: Page): Promise<Entry[]> {
 const topPage = (page: Page) => page.locator('[data-top="true"]');
 
 test.describe('a share link that opens the app', () => {
-  test('of a course opens the course page, which shows a course it does not hold as not found', async ({
-    page,
-  }) => {
+  test('of a course opens the course page, which looks up a course it does not hold', async ({ page }) => {
     await page.goto('/?type=course&courseid=4');
     await expect(topPage(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
-    await expect(topPage(page).getByText('Course not found', { exact: true })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Quantitative Aptitude Basics', exact: true }),
+    ).toBeVisible();
     expect(await stack(page)).toEqual([
       { kind: 'root', name: '/' },
       { kind: 'page', name: 'CourseDetailScreen' },

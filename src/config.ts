@@ -46,8 +46,20 @@ export interface Settings {
   webHosts: string[];
   /** Video hosts whose https URLs a push message may open. */
   videoHosts: string[];
+  /**
+   * The Vimeo Player script of the Vimeo page. Empty: the copy bundled with the app. An address
+   * must be https and come with its subresource-integrity hash, or the bundled copy is used.
+   */
+  vimeoPlayerScript: string;
+  vimeoPlayerScriptIntegrity: string;
   /** The version name of the browser build (a phone reports its own). */
   appVersion: string;
+  /** The merchant name the payment checkout shows. */
+  productName: string;
+  /** Address of the YouTube iframe player's script (a phone loads it; the browser build uses the stand-in's). */
+  youtubeIframeApi: string;
+  /** Scheme and host of the YouTube thumbnail server (likewise). */
+  youtubeThumbnailBase: string;
   /** 'auto' picks device services on a native platform and the stand-ins elsewhere. */
   platformMode: 'auto' | 'device' | 'local';
 }
@@ -72,7 +84,12 @@ const settings: Settings = {
     'VITE_VIDEO_HOSTS',
     'player.vimeo.com,vimeo.com,www.youtube.com,youtube.com,youtu.be,iframe.dacast.com',
   ),
+  vimeoPlayerScript: setting('VITE_VIMEO_PLAYER_SCRIPT', ''),
+  vimeoPlayerScriptIntegrity: setting('VITE_VIMEO_PLAYER_SCRIPT_INTEGRITY', ''),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  productName: setting('VITE_PRODUCT_NAME', 'Penvora'),
+  youtubeIframeApi: setting('VITE_YOUTUBE_IFRAME_API', 'https://www.youtube.com/iframe_api'),
+  youtubeThumbnailBase: setting('VITE_YOUTUBE_THUMBNAIL_BASE', 'https://img.youtube.com').replace(/\/+$/, ''),
   platformMode: setting('VITE_PLATFORM', 'auto') as Settings['platformMode'],
 };
 

@@ -10,8 +10,10 @@ import { createRoot } from 'react-dom/client';
 
 import { App } from './app/App';
 import { startUp } from './app/startup';
+import { queryUrl } from './core/http';
 import { usesDeviceServices } from './platform';
 import { chooseRequestRoad } from './platform/httpTransport';
+import { setStandInPlayers } from './platform/openActivity';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
 import { appNavigator } from './shell/nav/navigation';
@@ -24,13 +26,23 @@ setupIonicReact({ mode: 'md' });
 registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
-if (!usesDeviceServices())
+if (!usesDeviceServices()) {
   (window as unknown as Record<string, unknown>).penvora = {
     navigator: appNavigator,
     holders,
     selectTab,
     openScreen,
   };
+  // The stand-in screen host shows the app's own web players where a phone shows native ones.
+  setStandInPlayers({
+    vimeo: (url) => void appNavigator.push('/vimeo-webview', { url, courseTitle: '' }),
+    dacast: (contentId) =>
+      void appNavigator.push('/dacast-iframe', {
+        url: queryUrl('/__standin/players/dacast', [['contentID', contentId]]),
+        courseTitle: '',
+      }),
+  });
+}
 
 void startUp().then(() => {
   createRoot(document.getElementById('root')!).render(

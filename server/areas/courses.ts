@@ -27,7 +27,10 @@ export interface SeedEducator {
   id: string;
   first_name: string;
   last_name: string;
-  email: string;
+  /** null when the educator has none */
+  email: string | null;
+  /** the picture's address; by default the seed picture of the educator */
+  picture?: string | null;
   mobile: string;
   social_links: string;
   biography: string;
@@ -37,6 +40,7 @@ export interface PurchaseRecord {
   id: string;
   user_id: string;
   course_id: string;
+  /** rupees paid, without the sign */
   price: string;
   date_added: string;
   transaction_id: string;
@@ -131,6 +135,28 @@ function seedEducators(): SeedEducator[] {
       social_links: '',
       biography: '<p>Retired army instructor for physical fitness and the SRT.</p>',
     },
+    // without a picture or an e-mail address
+    {
+      id: '4',
+      first_name: 'Sneha',
+      last_name: 'Kulkarni',
+      email: null,
+      picture: null,
+      mobile: '9811100004',
+      social_links: '',
+      biography: '<p>Teaches English comprehension and descriptive writing.</p>',
+    },
+    // the picture given as the text "null"
+    {
+      id: '5',
+      first_name: 'Imran',
+      last_name: 'Qureshi',
+      email: 'imran.qureshi@example.com',
+      picture: 'null',
+      mobile: '9811100005',
+      social_links: '',
+      biography: '<p>General awareness and current affairs for railway exams.</p>',
+    },
   ];
 }
 
@@ -180,7 +206,7 @@ export const courses = defineArea<CoursesState>({
         id: '501',
         user_id: '101',
         course_id: '1',
-        price: '₹1499',
+        price: '1499',
         date_added: '2026-09-02 10:15',
         transaction_id: 'pay_SEED00001',
         status: 'captured',
@@ -189,7 +215,7 @@ export const courses = defineArea<CoursesState>({
         id: '502',
         user_id: '101',
         course_id: '2',
-        price: '₹1999',
+        price: '1999',
         date_added: '2026-10-11 18:40',
         transaction_id: 'pay_SEED00002',
         status: 'captured',
@@ -198,7 +224,7 @@ export const courses = defineArea<CoursesState>({
         id: '503',
         user_id: '101',
         course_id: '3',
-        price: '₹999',
+        price: '999',
         date_added: '2026-11-20 09:05',
         transaction_id: 'wallet',
         status: 'captured',
@@ -469,22 +495,26 @@ function educatorRoutes(router: Router, world: World): void {
     );
   });
 
-  router.get('/api/educator_profile', () =>
-    json({
+  // Every educator, or the one of "instructor_id" (which must then be a decimal integer).
+  router.get('/api/educator_profile', (req) => {
+    const id = req.value('instructor_id');
+    if (id !== undefined && !/^\d+$/.test(id)) return json({ status: false, message: 'No such educator' });
+    const rows = state().educators.filter((e) => id === undefined || e.id === String(Number(id)));
+    return json({
       status: true,
       message: 'Educators',
-      data: state().educators.map((e) => ({
+      data: rows.map((e) => ({
         id: e.id,
         first_name: e.first_name,
         last_name: e.last_name,
-        picture: `/seed/educator-${e.id}.svg`,
+        picture: e.picture === undefined ? `/seed/educator-${e.id}.svg` : e.picture,
         email: e.email,
         mobile: e.mobile,
         social_links: e.social_links,
         biography: e.biography,
       })),
-    }),
-  );
+    });
+  });
 }
 
 /** The ids of the courses a student has bought. */

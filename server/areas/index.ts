@@ -4,15 +4,21 @@ import { auth } from './auth';
 import { categories } from './categories';
 import { chat } from './chat';
 import { clock } from './clock';
+import { courseDetails } from './courseDetails';
 import { courses } from './courses';
 import { examDetail } from './examDetail';
 import { examResults } from './examResults';
 import { exams } from './exams';
 import { examSubmissions } from './examSubmissions';
+import { gateway } from './gateway';
 import { lastActive } from './lastActive';
+import { lessonFiles } from './lessonFiles';
 import { liveClasses } from './liveClasses';
+import { media } from './media';
 import { myCourses } from './myCourses';
+import { nativeHost } from './nativeHost';
 import { pages } from './pages';
+import { payments } from './payments';
 import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
 import { phase2Exams } from './phase2Exams';
@@ -25,6 +31,7 @@ import { seedFiles } from './seedFiles';
 import { shell } from './shell';
 import { transfer } from './transfer';
 import { wallet } from './wallet';
+import { youtube } from './youtube';
 
 export const areas: ReadonlyArray<Area<unknown>> = [
   phone,
@@ -51,5 +58,12 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   wallet,
   transfer,
   clock,
+  courseDetails,
+  payments,
+  gateway,
+  youtube,
   seedFiles,
+  lessonFiles,
+  nativeHost,
+  media,
 ] as ReadonlyArray<Area<unknown>>;

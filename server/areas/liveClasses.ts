@@ -90,8 +90,8 @@ function video(id: string, classId: string, title: string, type: string): Record
     new_url: type === 'iframe' ? 'https://player.vimeo.com/video/76979871' : '',
     vodName: `${title}.mp4`,
     asset_id: type === 'dacast' ? 'dacast-asset-1001' : '',
-    aws_base_url: type === 'video' ? '/seed/video/' : '',
-    m3u8_file: type === 'video' ? `recording-${id}.m3u8` : '',
+    aws_base_url: type === 'video' ? '/seed/media/hls/' : '',
+    m3u8_file: type === 'video' ? 'master.m3u8' : '',
   };
 }
 
@@ -100,7 +100,7 @@ function media(id: string, classId: string, title: string): Record<string, strin
     media_id: id,
     live_class_id: classId,
     title,
-    url: `/seed/class-notes-${classId}.pdf`,
+    url: `/seed/media/notes-${classId}.pdf`,
     type: 'pdf',
     create_at: '2026-12-01 12:00:00',
   };

@@ -69,19 +69,22 @@ function richChapter(subject: string, n: number, name: string, examId: string): 
         topic_id: `${id}1`,
         topic_name: `${name}: concepts`,
         lessons: [
-          lesson('1', 'video', `${name} – lecture 1`, `/seed/video/lecture-${id}-1.m3u8`),
+          // a Vimeo video, as the server's default player ("vimeo") expects
+          lesson('1', 'video', `${name} – lecture 1`, '76979871'),
+          // a stream the app's own player plays (the player "video")
+          lesson('1', 'video', `${name} – lecture 2`, '/seed/media/hls/master.m3u8'),
           lesson(
             '1',
             'youtube',
             `${name} – revision on YouTube`,
             'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
           ),
-          lesson('1', 'iframe', `${name} – embedded class`, 'https://player.vimeo.com/video/76979871'),
-          lesson('2', 'pdf', `${name} notes`, `/seed/notes-${id}.pdf`),
+          lesson('1', 'iframe', `${name} – embedded class`, `/seed/lesson/embed-${id}.html`),
+          lesson('2', 'pdf', `${name} notes`, `/seed/media/notes-${id}.pdf`),
           lesson('2', 'image', `${name} formula sheet`, `/seed/course-${subject === '4' ? 3 : 1}.svg`),
           lesson('2', 'img', `${name} mind map`, `/seed/category-1.svg`),
-          lesson('2', 'txt', `${name} summary`, `/seed/summary-${id}.txt`),
-          lesson('2', 'doc', `${name} worksheet (document)`, `/seed/worksheet-${id}.doc`),
+          lesson('2', 'txt', `${name} summary`, `/seed/lesson/summary-${id}.txt`),
+          lesson('2', 'doc', `${name} worksheet (document)`, `/seed/lesson/worksheet-${id}.doc`),
         ],
       },
       {
@@ -90,9 +93,9 @@ function richChapter(subject: string, n: number, name: string, examId: string): 
         lessons: [
           lesson('3', 'quiz', `${name} quick quiz`),
           lesson('3', 'exam', `${name} chapter test`, '', examId),
-          lesson('3', 'file', `${name} previous year questions`, `/seed/pyq-${id}.html`),
-          lesson('3', 'system', `${name} interactive drill`, `/seed/drill-${id}.html`),
-          lesson('3', 'html5', `${name} flash cards`, `/seed/cards-${id}.html`),
+          lesson('3', 'file', `${name} previous year questions`, `/seed/lesson/pyq-${id}.html`),
+          lesson('3', 'system', `${name} interactive drill`, '/seed/media/intro.mp4'),
+          lesson('3', 'html5', `${name} <b>flash</b> cards`, '/seed/media/intro.mp4'),
         ],
       },
     ],
@@ -149,7 +152,18 @@ export function idField(req: StandInRequest, name: string): string {
   return v;
 }
 
-const topicJson = (s: SeedSubject, c: SeedChapter, t: SeedTopic, lessons: SeedLesson[]) => ({
+/** The server sends whole addresses: a path of its own becomes one on the host it was asked on. */
+export function absoluteUrl(req: StandInRequest, url: string): string {
+  return url.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${url}` : url;
+}
+
+const topicJson = (
+  req: StandInRequest,
+  s: SeedSubject,
+  c: SeedChapter,
+  t: SeedTopic,
+  lessons: SeedLesson[],
+) => ({
   topic_id: t.topic_id,
   topic_name: t.topic_name,
   sub_category_id: null,
@@ -163,19 +177,24 @@ const topicJson = (s: SeedSubject, c: SeedChapter, t: SeedTopic, lessons: SeedLe
     exam_id: l.exam_id === '' ? null : l.exam_id,
     title: l.title,
     type: l.type,
-    url: l.url,
+    url: absoluteUrl(req, l.url),
     transcode: null,
     content_type_id: l.category,
   })),
 });
 
-const chapterJson = (s: SeedSubject, c: SeedChapter, keep: (l: SeedLesson) => boolean) => ({
+const chapterJson = (
+  req: StandInRequest,
+  s: SeedSubject,
+  c: SeedChapter,
+  keep: (l: SeedLesson) => boolean,
+) => ({
   chapter_id: c.chapter_id,
   chapter_name: c.chapter_name,
   topics: c.topics
     .map((t) => ({ t, lessons: t.lessons.filter(keep) }))
     .filter(({ lessons }) => lessons.length > 0)
-    .map(({ t, lessons }) => topicJson(s, c, t, lessons)),
+    .map(({ t, lessons }) => topicJson(req, s, c, t, lessons)),
 });
 
 export const myCourses = defineArea<MyCoursesState>({
@@ -259,7 +278,7 @@ function courseRoutes(router: Router, world: World): void {
           completed_lesson_number: 0,
           lesson_counter_starts: 1,
           lesson_counter_ends: x.chapters.flatMap((c) => c.topics.flatMap((t) => t.lessons)).length,
-          chapters: x.chapters.map((c) => chapterJson(x, c, () => true)),
+          chapters: x.chapters.map((c) => chapterJson(req, x, c, () => true)),
         })),
     );
   });
@@ -299,7 +318,7 @@ function lessonRoutes(router: Router, world: World): void {
             id: cat.id,
             name: cat.name,
             chapters: subject.chapters
-              .map((c) => chapterJson(subject, c, (l) => l.category === cat.id))
+              .map((c) => chapterJson(req, subject, c, (l) => l.category === cat.id))
               .filter((c) => c.topics.length > 0),
           }))
           .filter((cat) => cat.chapters.length > 0)

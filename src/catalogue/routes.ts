@@ -1,7 +1,7 @@
-// The catalogue's routes and screens: course lists, the course page, purchases, educators, videos.
-import { createElement } from 'react';
+// The catalogue's routes and screens: course lists and the filter, the course page, purchases,
+// educators, videos.
+import { createElement, Suspense } from 'react';
 
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 import type { CoursesArgs } from '../shell/nav/routeMaps';
 
@@ -23,21 +23,40 @@ declare module '../shell/nav/registry' {
     /** The instructor id as text (empty from the route). */
     EducatorDetailScreen: { readonly instructorId: string };
     YoutubePlayerWidget: { readonly url: string };
+    /** The course filter, the content of the home screen's filter sheet. */
+    FilterWidget: Record<string, never>;
   }
 }
+
+type NoValues = Record<string, never>;
 
 const CourseDetailScreen = lazyView<{ courseId?: string }>(
   () => import('./CourseDetailScreen'),
   'CourseDetailScreen',
 );
-const EducatorScreen = placeholder<Record<string, never>>('EducatorScreen');
-const EducatorDetailScreen = placeholder<{ instructorId: string }>('EducatorDetailScreen');
-const PurchaseOrder = placeholder<Record<string, never>>('PurchaseOrder');
+const YoutubePage = lazyView<NoValues>(() => import('./YoutubePage'), 'YoutubePage');
+const YoutubePlayerWidget = lazyView<{ url: string }>(
+  () => import('./YoutubePlayerWidget'),
+  'YoutubePlayerWidget',
+);
+const EducatorScreen = lazyView<NoValues>(() => import('./EducatorScreen'), 'EducatorScreen');
+const EducatorDetailScreen = lazyView<{ instructorId: string }>(
+  () => import('./EducatorDetailScreen'),
+  'EducatorDetailScreen',
+);
+const PurchaseOrder = lazyView<NoValues>(() => import('./PurchaseOrder'), 'PurchaseOrder');
+const MyWishlistScreen = lazyView<NoValues>(() => import('./MyWishlistScreen'), 'MyWishlistScreen');
+const LazyFilterWidget = lazyView<NoValues>(() => import('./FilterWidget'), 'FilterWidget');
+/** The filter loads inside the sheet that shows it, not in place of the page beneath. */
+const FilterWidget = () => createElement(Suspense, { fallback: null }, createElement(LazyFilterWidget, {}));
 
 export const catalogueRoutes: RouteFragment<
   '/courses' | '/educator' | '/educator-detail' | '/course-details' | '/payment'
 > = {
-  '/courses': { screen: 'CoursesScreen', view: placeholder('CoursesScreen') },
+  '/courses': {
+    screen: 'CoursesScreen',
+    view: lazyView(() => import('./CoursesScreen'), 'CoursesScreen'),
+  },
   '/educator': { screen: 'EducatorScreen', view: () => createElement(EducatorScreen, {}), unused: true },
   '/educator-detail': {
     screen: 'EducatorDetailScreen',
@@ -60,12 +79,14 @@ export const catalogueScreens: ScreenFragment<
   | 'CourseDetailScreen'
   | 'EducatorDetailScreen'
   | 'YoutubePlayerWidget'
+  | 'FilterWidget'
 > = {
   PurchaseOrder,
   EducatorScreen,
-  MyWishlistScreen: placeholder('MyWishlistScreen'),
-  YoutubePage: placeholder('YoutubePage'),
+  MyWishlistScreen,
+  YoutubePage,
   CourseDetailScreen,
   EducatorDetailScreen,
-  YoutubePlayerWidget: placeholder('YoutubePlayerWidget'),
+  YoutubePlayerWidget,
+  FilterWidget,
 };

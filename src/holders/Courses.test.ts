@@ -326,7 +326,7 @@ const DATA_CALLS: Array<[string, 'GET' | 'POST', string, Call, (c: Courses) => u
   ['videos', 'POST', '/api/youtube_video_list', (c) => c.fetchYoutubeList(), (c) => c.youtubeItems, 3],
   ['exam information', 'GET', '/api/exam_info', (c) => c.fetchExamInfoList(), (c) => c.examInfoItems, 3],
   ['notifications', 'GET', '/api/notification', (c) => c.fetchNotifications(), (c) => c.notifications, 3],
-  ['educators', 'GET', '/api/educator_profile', (c) => c.fetchEducatorList(), (c) => c.instructors, 3],
+  ['educators', 'GET', '/api/educator_profile', (c) => c.fetchEducatorList(), (c) => c.instructors, 5],
 ];
 
 describe('purchases, results, videos, exam information, notifications and educators', () => {

@@ -112,6 +112,29 @@ describe('MyCourses.fetchCourseSections', () => {
     expect(courses.chapteritems.map((c) => c.chapterName)).toEqual(['Kept']);
   });
 
+  it('empties the subjects of the course before when another course is asked for, even if that fails', async () => {
+    const courses = new MyCourses(TOKEN, []);
+    await courses.fetchCourseSections('1');
+    expect(courses.subjectitems).toHaveLength(2);
+    const calls = countNotifications(courses);
+    await standIn.offline(() => courses.fetchCourseSections('2'));
+    expect(courses.subjectitems).toEqual([]);
+    expect(calls.count).toBe(1);
+    // a failed fetch of the same course keeps what it holds
+    await courses.fetchCourseSections('2');
+    await standIn.offline(() => courses.fetchCourseSections('2'));
+    expect(courses.subjectitems.map((s) => s.subjectName)).toEqual(['Banking Awareness']);
+  });
+
+  it('passes the failure on when asked to', async () => {
+    const courses = new MyCourses(TOKEN, []);
+    await standIn.offline(async () => {
+      await expect(courses.fetchCourseSections('1', 'passOn')).rejects.toThrow();
+      await expect(courses.fetchMyCourses('passOn')).rejects.toThrow();
+      await expect(courses.fetchCategoryWiseData('1', '1', '1', 'passOn')).rejects.toThrow();
+    });
+  });
+
   it('gets nothing for a course not bought', async () => {
     const courses = new MyCourses('seed-token-102', []);
     await courses.fetchCourseSections('1');
@@ -161,6 +184,14 @@ describe('MyCourses.fetchCategoryWiseData', () => {
     const practiceKinds = categories[2]!.chapters[0]!.topics.flatMap((t) => t.lessons.map((l) => l.type));
     expect(practiceKinds).toEqual(['quiz', 'exam', 'file', 'system', 'html5']);
     expect(courses.chapteritems).toEqual(categories[2]!.chapters);
+  });
+
+  it('empties the lessons of another subject or educator before the fetch', async () => {
+    const courses = new MyCourses(TOKEN, []);
+    await courses.fetchCategoryWiseData('1', '1', '1');
+    expect(courses.categoryitems).toHaveLength(3);
+    await standIn.offline(() => courses.fetchCategoryWiseData('1', '2', '2'));
+    expect(courses.categoryitems).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { decimal, Holder, orNull } from '../core/holderCall';
 import { get } from '../core/http';
 import { type Json, JsonFormatError } from '../core/json';
+import type { FailureStyle } from '../core/notifier';
 import { dataOf } from '../core/status';
 import {
   CategoryList,
@@ -21,6 +22,9 @@ export class MyCourses extends Holder {
   private _chapterItems: Chapter[] = [];
   private _categoryItems: CategoryList[] = [];
   private _contentCategoryList: ContentCategory[] = [];
+  /** What the subject list and the category-wise list were last asked for. */
+  private sectionsOf: string | undefined;
+  private categoriesOf: string | undefined;
 
   constructor(
     readonly authToken: string | undefined,
@@ -82,9 +86,13 @@ export class MyCourses extends Holder {
     return categories;
   }
 
-  fetchMyCourses(): Promise<void> {
+  /**
+   * A screen that tells a failed fetch apart passes `style` "passOn"; by default failures are
+   * swallowed and the old list stays.
+   */
+  fetchMyCourses(style: FailureStyle = 'swallow'): Promise<void> {
     return this.call(
-      'swallow',
+      style,
       () => get('/api_new/my_courses', [['auth_token', this.authToken]]),
       orNull((j) => this.buildMyCourseList(j)),
       (fresh) => (this._items = fresh),
@@ -93,11 +101,18 @@ export class MyCourses extends Holder {
 
   /**
    * The subjects of one course. The whole answer is read before anything changes: the subject list
-   * and the chapter list (the last subject's chapters) are replaced together, or neither is.
+   * and the chapter list (the last subject's chapters) are replaced together, or neither is. A fetch
+   * for another course first empties the subject list, so that no screen shows the subjects of the
+   * course opened before, even when this fetch fails.
    */
-  fetchCourseSections(courseId?: string): Promise<void> {
+  fetchCourseSections(courseId?: string, style: FailureStyle = 'swallow'): Promise<void> {
+    const of = JSON.stringify([courseId]);
+    if (of !== this.sectionsOf) {
+      this.sectionsOf = of;
+      if (this._subjectItems.length > 0) this.commit(() => (this._subjectItems = []));
+    }
     return this.call(
-      'swallow',
+      style,
       () =>
         get('/api/sections', [
           ['auth_token', this.authToken],
@@ -130,11 +145,22 @@ export class MyCourses extends Holder {
 
   /**
    * The lessons of one subject and educator by content category. Like the sections, the answer is
-   * read whole before the category-wise list and the chapter list change together.
+   * read whole before the category-wise list and the chapter list change together. As with the
+   * sections, a fetch for another course, subject or educator first empties the category-wise list.
    */
-  fetchCategoryWiseData(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+  fetchCategoryWiseData(
+    courseId?: string,
+    subjectId?: string,
+    instructorId?: string,
+    style: FailureStyle = 'swallow',
+  ): Promise<void> {
+    const of = JSON.stringify([courseId, subjectId, instructorId]);
+    if (of !== this.categoriesOf) {
+      this.categoriesOf = of;
+      if (this._categoryItems.length > 0) this.commit(() => (this._categoryItems = []));
+    }
     return this.call(
-      'swallow',
+      style,
       () =>
         get('/api/category_wise_data', [
           ['auth_token', this.authToken],

@@ -1,10 +1,13 @@
-// The app's own video player page, opened directly with a video URL and a title: the video with its
-// standard controls on black, playing as soon as it is ready.
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+// The app's own video page, opened directly with a video URL and a title. It opens in fullscreen:
+// no app bar, the status bar hidden and the video turned a quarter turn to fill the screen in
+// landscape, without turning the phone. The fullscreen switch brings the app bar, both system bars
+// and a band of a third of the screen; both bars come back when the page goes.
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 
-import { GradientAppBar } from '../shell/AppBar';
 import { cssVars } from '../shell/pages/cssVars';
+import { applySystemUi, useSystemUi } from '../shell/pages/useSystemUi';
+import { VideoPlayerControll } from './players/VideoPlayerControll';
 
 export interface VideoPlayerMiniProps {
   readonly url?: string;
@@ -12,36 +15,29 @@ export interface VideoPlayerMiniProps {
 }
 
 export function VideoPlayerMini({ url, title }: VideoPlayerMiniProps) {
-  const video = useRef<HTMLVideoElement>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const element = video.current;
-    return () => {
-      // Release the stream with the page.
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
-    };
-  }, []);
+  const [fullscreen, setFullscreen] = useState(true);
+  useSystemUi({ statusBar: false }, { statusBar: true });
+
+  const toggle = () => {
+    applySystemUi({ statusBar: fullscreen });
+    setFullscreen(!fullscreen);
+  };
+
   return (
     <IonPage>
-      <GradientAppBar title={title} bell={false} />
-      <IonContent scrollY={false} style={cssVars({ '--background': '#000' })}>
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#fff' }}>
-          {url && !failed ? (
-            <video
-              ref={video}
-              src={url}
-              controls
-              autoPlay
-              playsInline
-              aria-label="Video"
-              onError={() => setFailed(true)}
-              style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}
-            />
-          ) : (
-            <span>Error Occured</span>
-          )}
+      {!fullscreen && (
+        <IonHeader>
+          <IonToolbar style={cssVars({ '--background': 'var(--ion-color-primary)', '--color': '#fff' })}>
+            <IonTitle style={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent scrollY={false}>
+        <div
+          className={`mini-page ${fullscreen ? 'is-fullscreen' : 'is-windowed'}`}
+          data-fullscreen={fullscreen}
+        >
+          <VideoPlayerControll url={url ?? ''} title="" fullscreen={fullscreen} fullscreenAction={toggle} />
         </div>
       </IonContent>
     </IonPage>

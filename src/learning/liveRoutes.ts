@@ -1,6 +1,5 @@
 // The live classes' routes and screens: groups, the live and recorded tabs, the "Live Class" tab.
 import type { LiveRecordingData } from '../models/liveClass';
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 
 declare module '../shell/nav/registry' {
@@ -49,5 +48,5 @@ export const liveClassRoutes: RouteFragment<'/liveclassesmain' | '/liveclassesca
 
 export const liveClassScreens: ScreenFragment<'LiveClasses' | 'HLSVideoPlayer'> = {
   LiveClasses: lazyView(() => import('./live/LiveClassesTab'), 'LiveClassesTab'),
-  HLSVideoPlayer: placeholder('HLSVideoPlayer'),
+  HLSVideoPlayer: lazyView(() => import('./HLSVideoPlayer'), 'HLSVideoPlayer'),
 };

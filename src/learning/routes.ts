@@ -1,9 +1,7 @@
 // Learning's routes and screens: my courses, subjects, lessons, players and viewers, exam
 // information. Live classes have their own fragment (liveRoutes.ts).
-import { createElement } from 'react';
-
-import { placeholder } from '../shell/nav/Placeholder';
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
+import type { LessonsArgs, MyCourseDetailsArgs } from '../shell/nav/routeMaps';
 
 declare module '../shell/nav/registry' {
   interface RouteArgs {
@@ -11,25 +9,13 @@ declare module '../shell/nav/registry' {
       readonly course_id: number;
       readonly subject_id: number;
       readonly subject_name: string;
-      readonly type: string;
-      readonly courseType: string;
+      /** "exam", "live", "bottom"; absent on the road that starts at the course page. */
+      readonly type: string | undefined;
+      /** "live", "live_pdf" or another value; absent likewise. */
+      readonly courseType: string | undefined;
     };
-    '/my-course-details': {
-      readonly course_id: string;
-      readonly course_name: string;
-      readonly type: string;
-      readonly courseType: string;
-    };
-    '/my-course-details-detail': {
-      /** Text holding an integer. */
-      readonly course_id: string;
-      readonly subject_id?: string;
-      readonly instructor_id?: string;
-      readonly category_id?: string;
-      readonly category_name?: string;
-      readonly executorImage?: string;
-      readonly subjectName?: string;
-    };
+    '/my-course-details': MyCourseDetailsArgs;
+    '/my-course-details-detail': LessonsArgs;
     '/my-course-content': {
       readonly course_id: number;
       readonly subject_id: number;
@@ -51,7 +37,7 @@ declare module '../shell/nav/registry' {
   }
 }
 
-const ExamInfoScreen = placeholder<Record<string, never>>('ExamInfoScreen');
+const ExamInfoScreen = lazyView<Record<string, never>>(() => import('./ExamInfoScreen'), 'ExamInfoScreen');
 
 export const learningRoutes: RouteFragment<
   | '/instructor'
@@ -64,26 +50,39 @@ export const learningRoutes: RouteFragment<
   | '/dacast-iframe'
   | '/examInfo'
 > = {
-  '/instructor': { screen: 'InstructorScreen', view: placeholder('InstructorScreen') },
-  '/my-course-details': { screen: 'MyCourseDetailScreen', view: placeholder('MyCourseDetailScreen') },
+  '/instructor': {
+    screen: 'InstructorScreen',
+    view: lazyView(() => import('./InstructorScreen'), 'InstructorScreen'),
+  },
+  '/my-course-details': {
+    screen: 'MyCourseDetailScreen',
+    view: lazyView(() => import('./MyCourseDetailScreen'), 'MyCourseDetailScreen'),
+  },
   '/my-course-details-detail': {
     screen: 'MyCourseDetailScreenDetail',
-    view: placeholder('MyCourseDetailScreenDetail'),
+    view: lazyView(() => import('./MyCourseDetailScreenDetail'), 'MyCourseDetailScreenDetail'),
   },
   '/my-course-content': {
     screen: 'MyCourseDetailContent',
-    view: placeholder('MyCourseDetailContent'),
+    view: lazyView(() => import('./MyCourseDetailContent'), 'MyCourseDetailContent'),
     unused: true,
   },
-  '/vimeo': { screen: 'VideoApp', view: placeholder('VideoApp'), unused: true },
-  '/pdf': { screen: 'PdfviewCourse', view: placeholder('PdfviewCourse') },
-  '/vimeo-webview': { screen: 'VimeoWebview', view: placeholder('VimeoWebview') },
-  '/dacast-iframe': { screen: 'DacastIframe', view: placeholder('DacastIframe'), unused: true },
-  '/examInfo': { screen: 'ExamInfoScreen', view: () => createElement(ExamInfoScreen, {}) },
+  '/vimeo': { screen: 'VideoApp', view: lazyView(() => import('./VideoApp'), 'VideoApp'), unused: true },
+  '/pdf': { screen: 'PdfviewCourse', view: lazyView(() => import('./PdfviewCourse'), 'PdfviewCourse') },
+  '/vimeo-webview': {
+    screen: 'VimeoWebview',
+    view: lazyView(() => import('./VimeoWebview'), 'VimeoWebview'),
+  },
+  '/dacast-iframe': {
+    screen: 'DacastIframe',
+    view: lazyView(() => import('./DacastIframe'), 'DacastIframe'),
+    unused: true,
+  },
+  '/examInfo': { screen: 'ExamInfoScreen', view: ExamInfoScreen },
 };
 
 export const learningScreens: ScreenFragment<'MyCoursesScreen' | 'VideoPlayerMini' | 'ExamInfoScreen'> = {
-  MyCoursesScreen: placeholder('MyCoursesScreen'),
+  MyCoursesScreen: lazyView(() => import('./MyCoursesScreen'), 'MyCoursesScreen'),
   VideoPlayerMini: lazyView(() => import('./VideoPlayerMini'), 'VideoPlayerMini'),
   ExamInfoScreen,
 };

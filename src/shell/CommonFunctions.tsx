@@ -53,13 +53,20 @@ export const CommonFunctions = {
     }));
   },
 
-  /** `held`: the student cannot close it (a tap outside and the back key are ignored). */
-  progressDialog(_screen?: unknown, options: { held?: boolean } = {}): ProgressHandle {
+  /**
+   * `held`: the student cannot close it (a tap outside and the back key are ignored); `text`: the
+   * page's own message in place of "Please wait...".
+   */
+  progressDialog(
+    _screen?: unknown,
+    options: { readonly held?: boolean; readonly text?: string } = {},
+  ): ProgressHandle {
+    const { held, text = 'Please wait...' } = options;
     return {
       async show() {
         if (progressId !== undefined) return false;
         const { id, up } = overlays.open(
-          (id) => ({ id, kind: 'progress', text: 'Please wait...', held: options.held }),
+          (id) => ({ id, kind: 'progress', text, held }),
           () => {
             if (progressId === id) progressId = undefined;
           },

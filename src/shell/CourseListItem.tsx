@@ -18,9 +18,10 @@ export const categoryColour = (position: number) => CATEGORY_COLOURS[position % 
 export const TITLE_LIMIT = 40;
 export const cutTitle = (title: string | undefined) => (title ?? '').slice(0, TITLE_LIMIT);
 
-const SHADOW = '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)';
+/** Material elevation 4. */
+export const SHADOW = '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)';
 
-function Picture({ src, style }: { src: string | undefined; style: React.CSSProperties }) {
+export function Picture({ src, style }: { src: string | undefined; style: React.CSSProperties }) {
   return src ? (
     <img src={src} alt="" loading="lazy" style={{ objectFit: 'cover', display: 'block', ...style }} />
   ) : (
@@ -94,7 +95,7 @@ export function CoureGrid({ courseId, title, thumbnail, categoryName, price }: C
 }
 
 /** A single line of text that shrinks to fit its box instead of overflowing it. */
-function FitText({ text, style }: { text: string; style: React.CSSProperties }) {
+export function FitText({ text, style }: { text: string; style: React.CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {

@@ -24,6 +24,7 @@ import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
 import { useAuth, useCategories, useCourses } from '../holders';
 import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
+import { screenView } from '../nav/registry';
 import { openScreen } from '../nav/screens';
 import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
 import { checkServerLink } from '../pages/webPolicy';
@@ -59,12 +60,11 @@ export function openSliderItem(item: SliderData | undefined): void {
 }
 
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  // The filter belongs to the catalogue.
+  const FilterWidget = screenView('FilterWidget');
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5]}>
-      <div className="home-filter-sheet" data-widget="FilterWidget">
-        <h2>Filter</h2>
-        <p>The course filter (category, price, level, language and rating) opens here.</p>
-      </div>
+      <FilterWidget />
     </IonModal>
   );
 }

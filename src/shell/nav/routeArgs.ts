@@ -21,3 +21,10 @@ export function argText(args: unknown, key: string): string | undefined {
   const v = (args as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : undefined;
 }
+
+/** A whole number of a route map; absent when missing or not a whole number. */
+export function argInteger(args: unknown, key: string): number | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}

@@ -44,3 +44,51 @@ export function resultArgs(examId: string | undefined, resultType: string, type 
 }
 
 export { CoursesPageData };
+
+/** "/my-course-details": the subjects of a bought course, on the road that `type` started. */
+export interface MyCourseDetailsArgs {
+  readonly course_id: string;
+  readonly course_name: string;
+  /** "bottom", "exam", "live"; absent when the road starts at the course page. */
+  readonly type: string | undefined;
+  readonly courseType: string | undefined;
+}
+
+export function myCourseDetailsArgs(
+  courseId: string,
+  courseName: string,
+  type?: string,
+  courseType?: string,
+): MyCourseDetailsArgs {
+  return { course_id: courseId, course_name: courseName, type, courseType };
+}
+
+/**
+ * "/my-course-details-detail" (the lessons of one educator in one subject) and "/practice": the
+ * ids as decimal texts, the educator's or content category's name, and the header's picture and
+ * subject name where the caller has them.
+ */
+export interface LessonsArgs {
+  readonly course_id: string;
+  readonly subject_id: string;
+  readonly instructor_id: string;
+  readonly category_id: string;
+  readonly category_name: string;
+  readonly executorImage?: string;
+  readonly subjectName?: string;
+}
+
+export function lessonsArgs(
+  ids: { courseId: number | string; subjectId: number | string; instructorId: number | string },
+  category: { id: string; name: string },
+  header?: { executorImage: string; subjectName: string },
+): LessonsArgs {
+  return {
+    course_id: String(ids.courseId),
+    subject_id: String(ids.subjectId),
+    instructor_id: String(ids.instructorId),
+    category_id: category.id,
+    category_name: category.name,
+    ...(header && { executorImage: header.executorImage, subjectName: header.subjectName }),
+  };
+}

@@ -6,33 +6,45 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { cssVars } from './cssVars';
+import { attachVideoSource, usePauseWhileHidden } from './videoSource';
 
 type Load = 'loading' | 'ready' | 'failed';
 
-/** Plays one network video in a 16:9 frame without controls, from the moment it is ready. */
+/**
+ * Plays one network video (a file or an HLS playlist) in a 16:9 frame without controls, from the
+ * moment it is ready. The player is made when the view is attached and released when it goes.
+ */
 export function VideoPlayerWidget({ url }: { url: string }) {
   const [load, setLoad] = useState<Load>('loading');
   const video = useRef<HTMLVideoElement>(null);
+  usePauseWhileHidden(video);
   useEffect(() => {
     const element = video.current;
-    // A failure that came before the view was attached has no event left to report it.
-    if (element?.error) setLoad('failed');
-    return () => {
-      // Release the stream with the view.
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
+    if (!element) return;
+    setLoad('loading');
+    const ready = () => {
+      setLoad('ready');
+      // A browser may refuse to start sound without a tap; the first frame stays on show.
+      element.play().catch((e: unknown) => log('the video did not start by itself', e));
     };
-  }, []);
+    const failed = () => setLoad('failed');
+    element.addEventListener('loadeddata', ready);
+    element.addEventListener('error', failed);
+    const release = attachVideoSource(element, url, { onFatal: failed });
+    element.autoplay = true;
+    return () => {
+      element.removeEventListener('loadeddata', ready);
+      element.removeEventListener('error', failed);
+      element.pause();
+      release();
+    };
+  }, [url]);
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000' }}>
       <video
         ref={video}
-        src={url}
-        autoPlay
         playsInline
-        onCanPlay={() => setLoad('ready')}
-        onError={() => setLoad('failed')}
+        aria-label="Video"
         style={{ width: '100%', height: '100%', display: load === 'ready' ? 'block' : 'none' }}
       />
       {load === 'loading' && (

@@ -1,0 +1,71 @@
+// "/pdf": a PDF document at a network address, full screen and in landscape. The file is downloaded
+// once into the app's storage, with its progress on show; its pages then scroll one below the other,
+// each fitted to the width, and only those near the view are drawn. Afterwards the app is held in
+// portrait with both bars shown.
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+
+import type { DownloadProgress } from '../platform/fileDownload';
+import { useLoad } from '../shell/kit/useLoad';
+import { useRouteArgs } from '../shell/nav/routeArgs';
+import { useSystemUi } from '../shell/pages/useSystemUi';
+import { PdfPages, usePdfDocument } from '../shell/pdf/PdfPage';
+import { cachedPdf, loadingText, pdfAddress } from './players/pdfCache';
+import { FloatingBack } from './VimeoWebview';
+
+const message = { color: '#000', fontSize: 18, fontFamily: 'PoppinsRegular, var(--ion-font-family)' };
+
+export const PDF_FAILED = 'Something is wrong... Please try again';
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div style={{ minHeight: '100%', display: 'grid', placeItems: 'center', alignContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+export function PdfviewCourse() {
+  const args = useRouteArgs('/pdf');
+  const url = pdfAddress(typeof args === 'string' ? args : undefined);
+  useSystemUi({ statusBar: false, orientations: 'landscape' }, { statusBar: true, orientations: 'portrait' });
+  const [progress, setProgress] = useState<DownloadProgress | undefined>(undefined);
+  const file = useLoad(
+    async () => {
+      if (!url) throw new Error('not a PDF address the app opens');
+      return cachedPdf(url, setProgress);
+    },
+    [url],
+    { name: 'PDF', isEmpty: () => false },
+  );
+  const pdf = usePdfDocument(file.data);
+  const failed = file.status === 'failed' || pdf.error !== undefined;
+
+  return (
+    <IonPage>
+      <IonContent style={{ background: '#fff' }}>
+        <div slot="fixed">
+          <FloatingBack />
+        </div>
+        {failed ? (
+          <Centred>
+            <div style={message}>{PDF_FAILED}</div>
+          </Centred>
+        ) : pdf.doc ? (
+          <PdfPages doc={pdf.doc} className="pdf-pages" />
+        ) : file.status === 'loading' && progress !== undefined ? (
+          <Centred>
+            <IonSpinner name="circular" aria-label="Loading" />
+            <div style={{ ...message, margin: 8 }} data-testid="pdf-progress">
+              {loadingText(progress)}
+            </div>
+          </Centred>
+        ) : (
+          <Centred>
+            <IonSpinner name="circular" aria-label="Loading" />
+          </Centred>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
