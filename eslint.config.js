@@ -33,6 +33,31 @@ export default tseslint.config(
     plugins: { penvora },
     rules: {
       'penvora/layers': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonInput',
+                'IonSelect',
+                'IonSelectOption',
+                'IonDatetime',
+                'IonRadio',
+                'IonRadioGroup',
+                'IonTextarea',
+                'IonCheckbox',
+                'IonToggle',
+                'IonSearchbar',
+                'IonRange',
+              ],
+              message:
+                "Take Ionic's form fields from shell/kit/fields (wrap a missing one there the same way): from @ionic/react they load with the first screen.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -83,8 +83,10 @@ test('forgotten password: the number is checked, proven by SMS code, and the new
   // The proof has been used: the reset values are gone.
   expect(await prefs(page)).toEqual({ firebaseID: null, mobile: null });
 
+  // Nothing of the pages before is left in the history: the back button leaves the app.
   await page.goBack();
-  expect(await stackNames(page)).toEqual(['/auth']);
+  expect(page.url()).toBe('about:blank');
+  await page.goto('/');
   await signIn(page, '9876543211', 'brand-new-1');
   await expect(tabFrame(page)).toBeVisible();
 });

@@ -62,8 +62,9 @@ test('the account menu: "Cancel" keeps the student signed in; "Log-Out" leaves "
   await expect.poll(() => stackNames(page)).toEqual(['/home']);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => localStorage.getItem('pref:userData'))).toBeNull();
+  // Nothing of the pages before is left in the history: the back button leaves the app.
   await page.goBack();
-  expect(await stackNames(page)).toEqual(['/home']);
+  expect(page.url()).toBe('about:blank');
 });
 
 test('profile without a picture: the rules, the date picker, and the update that keeps the biography and links', async ({

@@ -4,7 +4,7 @@ import { categories } from '../server/areas/categories';
 import { courses } from '../server/areas/courses';
 import { pages, type SliderItem } from '../server/areas/pages';
 import { expect, test } from './fixtures';
-import { stackNames, startSignedIn, startSignedOut } from './home-helpers';
+import { push, stackNames, startSignedIn, startSignedOut } from './home-helpers';
 
 const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 const home = (page: Page) => page.locator('.home-screen');
@@ -33,6 +33,21 @@ async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promis
   for (let y = 30; y <= 330; y += 20) await touch('touchMove', y);
   await touch('touchEnd');
 }
+
+/** A finger swipes the carousel from right to left: the next picture comes in. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = (await page.locator('[data-home="carousel"]').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let x = box.x + box.width - 60; x >= box.x + 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
+}
+
+/** The picture the carousel shows. */
+const shownSlide = (page: Page) => page.locator('[data-home="carousel"] [data-selected] img');
 
 function slide(type: string, typeInfo: string, imageUrl = '/seed/slider-1.svg'): SliderItem {
   return { id: '9', name: 'Slide', description: '', type, type_info: typeInfo, image_url: imageUrl };
@@ -120,10 +135,8 @@ test.describe('the home screen signed in', () => {
     const topCourses = countRequests(page, 'GET', '/api/top_courses');
     await startSignedIn(page, standIn);
     await expect(courseCards(page)).toHaveCount(4);
-    await page
-      .locator('.swiper')
-      .evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
-    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('data-slide', '1');
+    await swipeToNext(page);
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '1');
 
     await page.getByRole('tab', { name: 'Live Class' }).click();
     await expect(home(page)).toHaveCount(0);
@@ -131,13 +144,25 @@ test.describe('the home screen signed in', () => {
     await expect(courseCards(page)).toHaveCount(4);
     await expect.poll(slider).toBe(2);
     expect(topCourses()).toBe(2);
-    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('data-slide', '0');
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '0');
   });
 
-  test('first display: one progress indicator until the first list arrives; cards name their category once it is known', async ({
+  test('first display: the spinner under the signed-in header until the first list arrives; cards name their category once it is known', async ({
     page,
     standIn,
   }) => {
+    // Everything the home screen has shown from its first drawing on.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstHome?: string; names: string[] };
+      w.names = [];
+      new MutationObserver(() => {
+        const screen = document.querySelector('.home-screen');
+        if (!screen) return;
+        w.firstHome ??= screen.querySelector('[aria-label="Loading"]') ? 'spinner' : screen.innerHTML;
+        const name = screen.querySelector('.home-name')?.textContent ?? '';
+        if (w.names.at(-1) !== name) w.names.push(name);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     // Hold both lists back; release the top courses first.
     let releaseCourses!: () => void;
     let releaseCategories!: () => void;
@@ -162,6 +187,31 @@ test.describe('the home screen signed in', () => {
     releaseCategories();
     await expect(categoryRows(page)).toHaveCount(4);
     await expect(courseCards(page).nth(0).locator('[data-part="category"]')).toHaveText('SSC');
+    // Never "Student" nor a screen without its spinner before the lists came.
+    const seen = await page.evaluate(() => {
+      const { firstHome, names } = window as unknown as { firstHome: string; names: string[] };
+      return { firstHome, names };
+    });
+    expect(seen.firstHome).toBe('spinner');
+    expect(seen.names).not.toContain('Student');
+    expect(seen.names.at(-1)).toBe('Aarav Sharma');
+  });
+
+  test('the carousel plays every four seconds while the home page is on top, and pauses while it is covered', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '0');
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '1', { timeout: 6_000 });
+
+    await push(page, 'push', '/notification');
+    await expect(top(page)).toHaveAttribute('data-page', '/notification');
+    await page.waitForTimeout(5_000);
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '1');
+
+    await page.goBack();
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '2', { timeout: 6_000 });
   });
 });
 
@@ -267,10 +317,9 @@ test.describe('a tap on the carousel', () => {
     ];
     await startSignedOut(page);
     await expect(page.locator('[data-home="carousel"] img[data-slide]')).toHaveCount(2);
-    await page
-      .locator('.swiper')
-      .evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
-    await page.locator('.swiper-slide-active img[data-slide="1"]').click();
+    await swipeToNext(page);
+    await expect(shownSlide(page)).toHaveAttribute('data-slide', '1');
+    await shownSlide(page).click();
     await expect(top(page).locator('img')).toHaveAttribute('src', `${standIn.url}/seed/slider-2.svg`);
   });
 

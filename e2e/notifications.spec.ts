@@ -44,11 +44,9 @@ test('the bells count the rows of the local table, which the notification screen
   await expect(rows.nth(0).locator('[data-part="picture"]')).toHaveAttribute('src', '/seed/course-1.svg');
   await expect(rows.nth(0).locator('[data-part="time"]')).not.toHaveText('');
 
-  // The frame beneath keeps the count it read until it is drawn again.
+  // The frame beneath is drawn again when it is shown again, and reads the emptied table.
   await page.goBack();
   await expect(top(page).locator('.tabs-title')).toBeVisible();
-  await expect(frameBadge(page)).toHaveText('2');
-  await page.getByRole('tab', { name: 'Practice' }).click();
   await expect(frameBadge(page)).toHaveCount(0);
   await page.reload();
   await expect(page.locator('[data-card="course"]').first()).toBeVisible();

@@ -21,6 +21,8 @@ test.describe('About Us and Contact Us', () => {
     await expect(top(page).getByText('About Us', { exact: true })).toBeVisible();
     await expect(top(page).getByText('Welcome to Penvora Educational App', { exact: true })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Who we are' })).toBeVisible();
+    // The text is indented by Ionic's padding class.
+    await expect(top(page).locator('.info-text')).toHaveCSS('padding-left', '16px');
     await expect(top(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
     await expect(top(page).getByLabel('Loading')).toHaveCount(0);
   });
@@ -104,17 +106,16 @@ test.describe('the web page', () => {
     });
   }
 
-  test('a page of another host opens outside the app, with an empty title from a message', async ({
-    page,
-  }) => {
+  test('a page of another host opens outside the app and leaves no page behind', async ({ page }) => {
     await startSignedOut(page);
     await push(page, 'push', '/webview', { title: '', url: 'https://evil.example/phish' });
-    await expect(top(page)).toHaveAttribute('data-page', '/webview');
-    await expect(top(page).locator('ion-title')).toHaveText('');
-    await expect(top(page).locator('iframe')).toHaveAttribute('src', 'about:blank');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('standin:launches')))
       .toBe(JSON.stringify([{ url: 'https://evil.example/phish', external: true }]));
+    await expect(top(page)).toHaveAttribute('data-page', '/home');
+    await expect(page.locator('.app-stack-page[data-page="/webview"]')).toHaveCount(0);
+    // The browser's back button has nothing of the closed page to go back to.
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ penvoraDepth: 0 });
   });
 });
 

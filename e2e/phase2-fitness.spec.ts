@@ -9,8 +9,14 @@ import { push, sessionToken, stackNames, startSignedIn } from './home-helpers';
 import { openSheet, openTasks, recordForms, sheet, top } from './phase2-helpers';
 
 const picker = (page: Page) => sheet(page).getByRole('slider', { name: 'Total Count' });
-const routeArgs = async (page: Page) =>
-  JSON.parse((await top(page).getByTestId('route-args').textContent())!);
+/** The arguments of the route on top of the stack. */
+const topArgs = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { penvora: { navigator: { stack: { args?: unknown }[] } } }
+      ).penvora.navigator.stack.at(-1)!.args,
+  );
 
 test('the phase-2 home: three tiles, each carrying the course id on to its own page', async ({
   page,
@@ -34,8 +40,8 @@ test('the phase-2 home: three tiles, each carrying the course id on to its own p
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   await tiles.nth(1).click();
-  await expect(top(page).locator('[data-placeholder="Adaptability"]')).toBeVisible();
-  expect(await routeArgs(page)).toEqual({
+  await expect(top(page).locator('[data-screen="Adaptability"] [data-card="exam"]')).toHaveCount(4);
+  expect(await topArgs(page)).toEqual({
     course_id: '3',
     adaptability: 'srt',
     name: 'Adaptability Test (SRT)',
@@ -43,8 +49,8 @@ test('the phase-2 home: three tiles, each carrying the course id on to its own p
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   await tiles.nth(2).click();
-  await expect(top(page).locator('[data-placeholder="Phase2InstructorScreen"]')).toBeVisible();
-  expect(await routeArgs(page)).toEqual({ course_id: '3' });
+  await expect(top(page).locator('.phase2-educator-card')).toHaveCount(2);
+  expect(await topArgs(page)).toEqual({ course_id: '3' });
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(tiles).toHaveCount(3);
   expect(await stackNames(page)).toEqual(['/', '/phase2']);

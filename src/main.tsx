@@ -2,6 +2,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The padding classes (ion-padding and the rest) that pages use to indent their text.
+import '@ionic/react/css/padding.css';
 import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
@@ -9,7 +11,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from './app/App';
-import { startUp } from './app/startup';
+import { launch } from './app/launch';
 import { queryUrl } from './core/http';
 import { usesDeviceServices } from './platform';
 import { chooseRequestRoad } from './platform/httpTransport';
@@ -44,10 +46,10 @@ if (!usesDeviceServices()) {
   });
 }
 
-void startUp().then(() => {
+void launch(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />
     </StrictMode>,
-  );
-});
+  ),
+);

@@ -10,6 +10,7 @@ import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
 import { idField } from './myCourses';
+import { phase2SeedSheets } from './phase2Sheets';
 import { results } from './results';
 
 export interface SheetQuestion {
@@ -240,6 +241,7 @@ function seedSheets(): ResultSheet[] {
         ),
       ],
     },
+    ...phase2SeedSheets(),
   ];
 }
 
@@ -281,14 +283,17 @@ export const examResults = defineArea<ExamResultsState>({
 });
 
 /** One exam's result: the report card's call and the answer sheets' call answer alike. */
+/** The answer of a result call for the student's sheet of "exam_id" (phase 2 asks its own path). */
+export function examResultAnswer(world: World, req: StandInRequest): Reply {
+  const s = requireStudent(world, req);
+  const examId = idField(req, 'exam_id');
+  const sheet = world.get(examResults).sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
+  if (!sheet) return json({ status: false, message: 'No result found', data: null });
+  return losslessJson({ status: true, message: 'Result', data: resultJson(world, sheet, req) });
+}
+
 function resultRoutes(router: Router, world: World): void {
-  const detail = (req: StandInRequest) => {
-    const s = requireStudent(world, req);
-    const examId = idField(req, 'exam_id');
-    const sheet = world.get(examResults).sheets.find((x) => x.user_id === s.user_id && x.exam_id === examId);
-    if (!sheet) return json({ status: false, message: 'No result found', data: null });
-    return losslessJson({ status: true, message: 'Result', data: resultJson(world, sheet, req) });
-  };
+  const detail = (req: StandInRequest) => examResultAnswer(world, req);
   router.post('/api_new/exam_result', detail);
   router.post('/api/exam_result', detail);
 }

@@ -7,6 +7,7 @@ import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
 import { exams, type SeedExam } from './exams';
 import { enrolledCourses, idField } from './myCourses';
+import { keepOnlineResult } from './phase2Exams';
 
 export interface Submission {
   readonly user_id: string;
@@ -48,6 +49,8 @@ export function recordSubmission(
     path: req.path,
     fields: [...req.form.entries()],
   });
+  // A phase-2 exam taken in these pages is a phase-2 result as well.
+  if (e.kind === 'phase2') keepOnlineResult(world, req, s, e);
 }
 
 /** `{"12":[3], "13":[1, 3]}`: question ids as JSON strings, option numbers joined by ", ". */

@@ -1,7 +1,7 @@
 // The student's exam lists (live tests, practice exams, phase-2 exams) and the questions of an exam.
 // Exams 1, 2, 7, 9 and 10 are live tests (ended, ended, upcoming, live now, live now as a PDF exam;
-// relative to the server's clock), 4 to 6 practice exams, 3 and 8 phase-2 adaptability tests; a
-// student sees the exams of the courses bought.
+// relative to the server's clock), 4 to 6 practice exams, 3, 8, 31 and 32 phase-2 adaptability
+// tests (phase2ExamSeed.ts); a student sees the exams of the courses bought.
 import { json } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
@@ -9,13 +9,14 @@ import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
 import { liveQuizQuestions, seedQuestion } from './examSeed';
 import { enrolledCourses, idField } from './myCourses';
+import { phase2SeedExams } from './phase2ExamSeed';
 
 export type ExamKind = 'live' | 'practice' | 'phase2';
 
 export interface SeedExam {
   exam_id: string;
   kind: ExamKind;
-  /** the phase-2 kind ("adaptability") */
+  /** the phase-2 kind ("srt") */
   phase2_type: string;
   exam_name: string;
   total_mark: string;
@@ -179,32 +180,13 @@ function seedExams(): SeedExam[] {
       time_duration: '00:20',
       discription: 'The Reserve Bank of India and monetary policy.',
     }),
-    exam({
-      exam_id: '3',
-      kind: 'phase2',
-      phase2_type: 'adaptability',
-      exam_name: 'SRT Practice Paper 1',
-      course_id: '3',
-      exam_date: '2026-12-10 09:00',
-      time_duration: '00:30',
-      discription: 'Situation reaction test, sixty situations.',
-    }),
-    exam({
-      exam_id: '8',
-      kind: 'phase2',
-      phase2_type: 'adaptability',
-      exam_name: 'SRT Practice Paper 2',
-      course_id: '3',
-      exam_date: dayAt(3, 9),
-      time_duration: '00:30',
-      discription: 'Situation reaction test, a second set.',
-    }),
+    ...phase2SeedExams(),
   ];
 }
 
 const q = seedQuestion;
 
-function questionsOf(examId: string): SeedQuestion[] {
+export function questionsOf(examId: string): SeedQuestion[] {
   const base = Number(examId) * 100;
   return [
     q(base + 1, 'single', 'What is $\\frac{3}{4}$ of 120?', ['60', '80', '90', '100'], '[3]'),

@@ -38,7 +38,7 @@ const MALFORMED: [method: string, path: string, form?: Record<string, string>][]
   ['GET', '/api/category_wise_data?course_id=1&subject_id=1&instructor_id=1'],
   ['GET', '/api_new/exam'],
   ['GET', '/api_new/practice_exam?auth_token=seed-token-101&course_id=1'],
-  ['GET', '/api_phase_2/my_exam?auth_token=seed-token-101&type=adaptability'],
+  ['GET', '/api_phase_2/my_exam?auth_token=seed-token-101&type=srt'],
   ['GET', '/api_new/exam_questions?auth_token=seed-token-101&exam_id=x'],
   ['GET', '/Liveclass_api/live_class?auth_token=null'],
   ['GET', '/Liveclass_api/live_class_recording?auth_token=seed-token-101&course_id=1'],

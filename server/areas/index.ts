@@ -21,6 +21,7 @@ import { pages } from './pages';
 import { payments } from './payments';
 import { pdfExams } from './pdfExams';
 import { phase2 } from './phase2';
+import { phase2Exams } from './phase2Exams';
 import { phone } from './phone';
 import { places } from './places';
 import { push } from './push';
@@ -53,6 +54,7 @@ export const areas: ReadonlyArray<Area<unknown>> = [
   results,
   examResults,
   phase2,
+  phase2Exams,
   wallet,
   transfer,
   clock,

@@ -8,6 +8,7 @@ import { requireStudent } from './auth';
 import { PAPER_PATH } from './examDetail';
 import type { SeedExam } from './exams';
 import { examOf, recordSubmission } from './examSubmissions';
+import { onlinePdfQuestions } from './phase2ExamSeed';
 
 export interface PdfSeedQuestion {
   qno: number;
@@ -167,7 +168,7 @@ function submissionRoutes(router: Router, world: World): void {
 
 export const pdfExams = defineArea<PdfExamsState>({
   name: 'pdfExams',
-  seed: () => ({ questions: new Map([['10', seedQuestions()]]) }),
+  seed: () => ({ questions: new Map([['10', seedQuestions()], ...onlinePdfQuestions()]) }),
   install(router, world) {
     paperRoutes(router, world);
     questionRoutes(router, world);

@@ -3,14 +3,16 @@
 // form with the server's reason.
 import './account.css';
 
-import { IonContent, IonPage, IonTextarea } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import type { Subjects } from '../models/ticketChat';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useCourses, useHolderValue, useMyExams } from '../shell/holders';
-import { ModelSelect, SubmitForm } from '../shell/kit/FormField';
+import { IonTextarea } from '../shell/kit/fields/textarea';
+import { SubmitForm } from '../shell/kit/FormField';
+import { ModelSelect } from '../shell/kit/ModelSelect';
 import { useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import { LoadingButton } from '../shell/views/LoadingButton';

@@ -4,15 +4,7 @@
 // has taken it.
 import './account.css';
 
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTextarea,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -21,6 +13,7 @@ import type { ChatData } from '../models/ticketChat';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useMyExams } from '../shell/holders';
+import { IonTextarea } from '../shell/kit/fields/textarea';
 import { LoadState } from '../shell/kit/LoadState';
 import { type Loaded, useLoad } from '../shell/kit/useLoad';
 import { useSubmit } from '../shell/kit/useSubmit';

@@ -10,7 +10,6 @@ import {
   Suspense,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -24,8 +23,9 @@ import { PageContext, type PageInfo } from '../shell/nav/page';
 import { isRouteName, routeDef } from '../shell/nav/registry';
 import { RouteArgsContext } from '../shell/nav/routeArgs';
 import { TabsScreen } from '../shell/TabsScreen';
-import { AuthScreen } from '../signin/AuthScreen';
-import { startRootSetups } from './rootSetups';
+// Loaded only when no one is signed in: a signed-in start never needs the sign-in screen's code.
+import { AuthScreen } from '../signin/routes';
+import { rootBuilds } from './rootSetups';
 
 function CenteredSpinner() {
   return (
@@ -165,8 +165,7 @@ function PageStack() {
 
 export function App() {
   // Rebuilding the root renews the session-bound holders (done by the performance switch).
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => startRootSetups(rebuild), []);
+  useSyncExternalStore(rootBuilds.subscribe, rootBuilds.current);
   return (
     <IonApp>
       <PageStack />

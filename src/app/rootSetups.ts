@@ -1,6 +1,6 @@
-// What the root starts when it is created, in this order and without waiting for any: the
-// share-link set-up, the local-notification set-up, the performance-collection switch and the push
-// set-up. A failure of any of them reaches only the debug log.
+// What the root starts when it is created, before its first drawing, in this order and without
+// waiting for any: the share-link set-up, the local-notification set-up, the performance-collection
+// switch and the push set-up. A failure of any of them reaches only the debug log.
 import { log } from '../core/log';
 import { getPerformance } from '../platform/performance';
 import { holders } from '../shell/holders';
@@ -22,14 +22,32 @@ export function isPerformanceCollectionEnabled(): boolean {
   return performanceCollectionEnabled;
 }
 
-let started = false;
+// The root's rebuilds: the root view redraws whenever the count moves on.
+let rootBuild = 0;
+const rootListeners = new Set<() => void>();
 
-export function startRootSetups(rebuildRoot: () => void): void {
-  if (started) return;
-  started = true;
+export function rebuildRoot(): void {
+  rootBuild++;
+  for (const listener of [...rootListeners]) listener();
+}
+
+export const rootBuilds = {
+  subscribe(listener: () => void): () => void {
+    rootListeners.add(listener);
+    return () => rootListeners.delete(listener);
+  },
+  current: (): number => rootBuild,
+};
+
+let started: Promise<void> | undefined;
+
+/** Starts the set-ups once; settles when the performance switch (and its rebuild) is done. */
+export function startRootSetups(rebuild: () => void = rebuildRoot): Promise<void> {
+  if (started) return started;
   const run = (name: string, work: Promise<void>) => work.catch((e: unknown) => log(`${name} failed`, e));
   void run('share-link set-up', initDynamicLinks());
   void run('local-notification set-up', configLocalNotify());
-  void run('performance collection', togglePerformanceCollection(rebuildRoot));
+  started = run('performance collection', togglePerformanceCollection(rebuild));
   void run('push set-up', setupInteractedMessage());
+  return started;
 }

@@ -321,7 +321,7 @@ const DATA_CALLS: Array<[string, 'GET' | 'POST', string, Call, (c: Courses) => u
     '/api_phase_2/my_result',
     (c) => c.fetchPhase2MyResult(),
     (c) => c.resultItems,
-    1,
+    2,
   ],
   ['videos', 'POST', '/api/youtube_video_list', (c) => c.fetchYoutubeList(), (c) => c.youtubeItems, 3],
   ['exam information', 'GET', '/api/exam_info', (c) => c.fetchExamInfoList(), (c) => c.examInfoItems, 3],

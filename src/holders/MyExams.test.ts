@@ -235,8 +235,8 @@ describe('MyExams exam lists', () => {
     ]);
     await exams.fetchPracticeExam('1', '2', '1');
     expect(exams.examIteam.map((e) => e.examId)).toEqual([5]);
-    await exams.fetchPhase2Exam('adaptability', '3');
-    expect(exams.examIteam.map((e) => e.examName)).toEqual(['SRT Practice Paper 1', 'SRT Practice Paper 2']);
+    await exams.fetchPhase2Exam('srt', '3');
+    expect(exams.examIteam.map((e) => e.examId)).toEqual([3, 8, 31, 32]);
     // Each change of list empties the held one first: one more notification per change.
     expect(calls.count).toBe(5);
     expect(exams.items).toEqual(exams.examIteam);
@@ -274,6 +274,17 @@ describe('MyExams exam lists', () => {
     await fetch();
     expect(calls.count).toBe(0);
     expect(exams.examIteam.map((e) => e.examId)).toEqual(held);
+  });
+
+  it('a phase-2 fetch never leaves another list under its name; it tells whether it read the answer', async () => {
+    const exams = new MyExams(TOKEN, []);
+    await exams.fetchMyExams();
+    standIn.server.router.get('/api_phase_2/my_exam', () => rawAnswer('{"status":false}', 500));
+    expect(await exams.fetchPhase2Exam('srt', '3')).toBe(false);
+    expect(exams.examIteam).toEqual([]);
+    standIn.server.router.restore();
+    expect(await exams.fetchPhase2Exam('srt', '3')).toBe(true);
+    expect(exams.examIteam).toHaveLength(4);
   });
 
   it('an empty list empties the list and notifies; a new holder carries the exams over', async () => {

@@ -154,29 +154,33 @@ export class MyExams extends Holder {
   /**
    * The three exam calls share one list; every failure is swallowed. A fetch of another list (another
    * kind, or the practice exams of another course) first empties the list, so that a failed fetch
-   * never leaves the other list on show as its own.
+   * never leaves the other list on show as its own. Completes with whether the answer was read.
    */
-  private async fetchExams(list: string, send: () => Promise<Answer>, read: Reader<MyExam[]>): Promise<void> {
+  private async fetchExams(
+    list: string,
+    send: () => Promise<Answer>,
+    read: Reader<MyExam[]>,
+  ): Promise<boolean> {
     if (list !== this.examListKey) {
       this.examListKey = list;
       if (this._examItems.length > 0) this.commit(() => (this._examItems = []));
     }
-    return this.call('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
+    return this.attempt('swallow', send, orNull(read), (fresh) => (this._examItems = fresh));
   }
 
   private readonly examList = (list: Json): MyExam[] => this.buildMyExamList(list);
 
   /** The live tests of the signed-in student. */
-  fetchMyExams(): Promise<void> {
-    return this.fetchExams(
+  async fetchMyExams(): Promise<void> {
+    await this.fetchExams(
       'live',
       () => get('/api_new/exam', [['auth_token', this.authToken]]),
       this.examList,
     );
   }
 
-  fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
-    return this.fetchExams(
+  async fetchPracticeExam(courseId?: string, subjectId?: string, instructorId?: string): Promise<void> {
+    await this.fetchExams(
       JSON.stringify(['practice', courseId, subjectId, instructorId]),
       () =>
         get('/api_new/practice_exam', [
@@ -189,7 +193,11 @@ export class MyExams extends Holder {
     );
   }
 
-  fetchPhase2Exam(type?: string, courseId?: string): Promise<void> {
+  /**
+   * The phase-2 exams of one kind and course; completes with whether the answer was read (a failure
+   * is still swallowed), so that a screen can tell a failure from an empty list.
+   */
+  fetchPhase2Exam(type?: string, courseId?: string): Promise<boolean> {
     return this.fetchExams(
       JSON.stringify(['phase2', type, courseId]),
       () =>

@@ -1,6 +1,5 @@
 // Phase 2's routes: fitness tasks, adaptability tests, the phase-2 home and educators; and the pages
-// of the fitness tasks that open directly: a task's report, the location consent and the run.
-import { placeholder } from '../shell/nav/Placeholder';
+// that open directly: a task's report, the location consent, the run and a phase-2 exam's overview.
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
 
 declare module '../shell/nav/registry' {
@@ -16,6 +15,13 @@ declare module '../shell/nav/registry' {
     PermissionRunning: Record<string, never>;
     /** The running task's title. */
     RunningScreen: { readonly title: string };
+    /** A phase-2 exam's overview; the result type is always "phase". */
+    Phase2MyExamDetailScreen: {
+      readonly examId: string;
+      readonly title: string | undefined;
+      readonly thumbnail: string | undefined;
+      readonly resultType: string;
+    };
   }
 }
 
@@ -25,12 +31,24 @@ export const phase2Routes: RouteFragment<'/physical' | '/phase2' | '/adaptabilit
     view: lazyView(() => import('./PhysicalFitness'), 'PhysicalFitness'),
   },
   '/phase2': { screen: 'Phase2Screen', view: lazyView(() => import('./Phase2Screen'), 'Phase2Screen') },
-  '/adaptability': { screen: 'Adaptability', view: placeholder('Adaptability') },
-  '/phaseinstructor': { screen: 'Phase2InstructorScreen', view: placeholder('Phase2InstructorScreen') },
+  '/adaptability': {
+    screen: 'Adaptability',
+    view: lazyView(() => import('./adaptability/Adaptability'), 'Adaptability'),
+  },
+  '/phaseinstructor': {
+    screen: 'Phase2InstructorScreen',
+    view: lazyView(() => import('./Phase2InstructorScreen'), 'Phase2InstructorScreen'),
+  },
 };
 
-export const phase2Screens: ScreenFragment<'TaskReportMain' | 'PermissionRunning' | 'RunningScreen'> = {
+export const phase2Screens: ScreenFragment<
+  'TaskReportMain' | 'PermissionRunning' | 'RunningScreen' | 'Phase2MyExamDetailScreen'
+> = {
   TaskReportMain: lazyView(() => import('./TaskReportMain'), 'TaskReportMain'),
   PermissionRunning: lazyView(() => import('./PermissionRunning'), 'PermissionRunning'),
   RunningScreen: lazyView(() => import('./RunningScreen'), 'RunningScreen'),
+  Phase2MyExamDetailScreen: lazyView(
+    () => import('./overview/Phase2MyExamDetailScreen'),
+    'Phase2MyExamDetailScreen',
+  ),
 };

@@ -19,9 +19,17 @@ import { Assets, assetUrl } from '../shell/views/Assets';
 import { MyCustomClipper } from '../shell/views/MyCustomClipper';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
 import { checkTime, isReleased, releaseDialogTitle, releaseTime } from './release';
-import { AnalysisSection, MarksBar, ReportCardBox, SummaryCard } from './reportCardViews';
+import {
+  AnalysisSection,
+  MarksBar,
+  ONLINE_LAYOUT,
+  PHASE_LAYOUT,
+  ReportCardBox,
+  type ReportLayout,
+  SummaryCard,
+} from './reportCardViews';
 import { resultFigures } from './resultFigures';
-import { fetchExamResult } from './resultRequests';
+import { fetchExamResult, PHASE_RESULT } from './resultRequests';
 
 /** "/result": the route's three values, read with care (a push message may lack them). */
 export function MyResultDetails() {
@@ -111,6 +119,7 @@ export function ResultReportCard({ examId, type, resultType }: ResultReportCardP
               details={details}
               studentName={studentName}
               examId={examId}
+              layout={resultType === PHASE_RESULT ? PHASE_LAYOUT : ONLINE_LAYOUT}
               onViewQuestions={(result) => void viewQuestions(result)}
             />
           )}
@@ -136,22 +145,23 @@ interface ReportBodyProps {
   readonly details: MyResultDetailsModel;
   readonly studentName: string;
   readonly examId: string | undefined;
+  readonly layout: ReportLayout;
   readonly onViewQuestions: (result: ResultModel) => void;
 }
 
-function ReportBody({ details, studentName, examId, onViewQuestions }: ReportBodyProps) {
+function ReportBody({ details, studentName, examId, layout, onViewQuestions }: ReportBodyProps) {
   const result = details.data!;
   const figures = resultFigures(result);
   return (
     <div className="result-body">
-      {!figures.withoutSubjects && (
+      {(layout.analysisAlways || !figures.withoutSubjects) && (
         <>
-          <MarksBar result={result} figures={figures} />
+          <MarksBar result={result} figures={figures} layout={layout} />
           <AnalysisSection details={details} />
         </>
       )}
-      {figures.withoutSubjects && <SummaryCard result={result} figures={figures} />}
-      <ReportCardBox result={result} figures={figures} studentName={studentName} />
+      {figures.withoutSubjects && <SummaryCard result={result} figures={figures} layout={layout} />}
+      <ReportCardBox result={result} figures={figures} studentName={studentName} layout={layout} />
       <button type="button" className="result-view-questions" onClick={() => onViewQuestions(result)}>
         View Questions
       </button>

@@ -6,18 +6,46 @@ import type { ReactNode } from 'react';
 
 import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
 import { openScreen } from '../shell/nav/screens';
-import { percentText, type ResultFigures, shown, topScorerText } from './resultFigures';
+import {
+  getSubjectTime,
+  marksAsSent,
+  percentText,
+  type ResultFigures,
+  shown,
+  subjectBar,
+  topScorerText,
+} from './resultFigures';
+
+/** How a report card is laid out: the phase-2 one keeps the marks as sent and shows the times. */
+export interface ReportLayout {
+  /** The marks bar and the analysis links also for an exam without subjects. */
+  readonly analysisAlways: boolean;
+  /** "obtain_mark" as the server wrote it, not with two decimals. */
+  readonly marksAsSent: boolean;
+  /** The time taken and each subject's time in the summary card. */
+  readonly times: boolean;
+}
+
+export const ONLINE_LAYOUT: ReportLayout = { analysisAlways: false, marksAsSent: false, times: false };
+export const PHASE_LAYOUT: ReportLayout = { analysisAlways: true, marksAsSent: true, times: true };
 
 interface FiguresProps {
   readonly result: ResultModel;
   readonly figures: ResultFigures;
+  readonly layout?: ReportLayout;
 }
 
-export function MarksBar({ result, figures }: FiguresProps) {
+const marksOf = (result: ResultModel, figures: ResultFigures, layout: ReportLayout) =>
+  layout.marksAsSent ? marksAsSent(result.obtainMark) : figures.marks;
+
+export function MarksBar({ result, figures, layout = ONLINE_LAYOUT }: FiguresProps) {
+  const marks = marksOf(result, figures, layout);
   return (
     <div className="result-marks-bar">
       <div>
-        Marks: {figures.marks} / {shown(result.totalMark)}
+        {layout.marksAsSent
+          ? `Marks: ${marks}/${shown(result.totalMark)}`
+          : `Marks: ${marks} / ${shown(result.totalMark)}`}
       </div>
       <div>Percentage: {shown(result.resultPercent)}%</div>
     </div>
@@ -116,8 +144,48 @@ function DotLine({ colour, text }: { colour: string; text: string }) {
   );
 }
 
+/** A bar filled to `value` (0 to 1). */
+function TimeBar({ value }: { value: number }) {
+  return (
+    <span
+      className="result-time-bar"
+      role="img"
+      aria-label={`Bar ${Math.round(value * 100)}%`}
+      data-bar={value}
+    >
+      <span className="result-time-bar-fill" style={{ width: `${value * 100}%` }} />
+    </span>
+  );
+}
+
+/** The time taken of the whole exam, then each subject's time spent against its time allowed. */
+function TimeBlock({ result, figures }: FiguresProps) {
+  return (
+    <div className="result-times">
+      <div className="result-time-line">
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <b>Time</b>
+        <span>
+          {result.totalTimeTaken ?? ''}/{figures.duration}
+        </span>
+      </div>
+      {figures.subjects.map((s, i) => (
+        <div key={i} className="result-subject-time" data-subject={s.subjectId ?? ''}>
+          <b>{s.subjectName ?? ''}</b>
+          <div className="result-time-line">
+            <TimeBar value={subjectBar(s.time)} />
+            <span>
+              {s.time ?? ''}/{getSubjectTime(s.timeDuration)}
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** For an exam without subjects: duration, totals, the ring with the average, the counts and the grade. */
-export function SummaryCard({ result, figures }: FiguresProps) {
+export function SummaryCard({ result, figures, layout = ONLINE_LAYOUT }: FiguresProps) {
   return (
     <section className="result-card result-summary">
       <h3 className="result-summary-name">{result.examName ?? ''}</h3>
@@ -142,18 +210,24 @@ export function SummaryCard({ result, figures }: FiguresProps) {
         </div>
       </div>
       <div className="result-grade">{figures.grade}</div>
+      {layout.times && <TimeBlock result={result} figures={figures} />}
     </section>
   );
 }
 
-export function ReportCardBox({ result, figures, studentName }: FiguresProps & { studentName: string }) {
+export function ReportCardBox({
+  result,
+  figures,
+  studentName,
+  layout = ONLINE_LAYOUT,
+}: FiguresProps & { studentName: string }) {
   const topScorer = topScorerText(result);
   return (
     <section className="result-card result-report" aria-label="Report Card">
       <h3 className="result-report-title">Report Card</h3>
       <div className="result-student">{studentName}</div>
       <div>
-        Obtain Marks: {figures.marks} out of {shown(result.totalMark)}
+        Obtain Marks: {marksOf(result, figures, layout)} out of {shown(result.totalMark)}
       </div>
       <div>
         Rank: {shown(result.userExamRank)} out of {shown(result.totalRank)}

@@ -10,6 +10,7 @@ import {
   percentageOf,
   percentText,
   ringValue,
+  subjectBar,
   topScorerText,
 } from './resultFigures';
 
@@ -84,5 +85,20 @@ describe('the layout and the top scorer', () => {
     expect(topScorerText(ResultModel.make({ toperTotalMarks: 95, toperName: 'Diya Patel' }))).toBe(
       'Top Scorer: 95 (Diya Patel)',
     );
+  });
+});
+
+describe("a phase-2 subject's bar", () => {
+  it.each([
+    ['10:00', 0.5],
+    ['20:00', 1],
+    ['00:30', 0.025],
+    ['45:00', 1],
+    ['00:00', 0],
+    ['1:5', 65 / 1200],
+    [undefined, 0],
+    ['ab:30', 30 / 1200],
+  ])('fills %s to %s, never past full', (time, fill) => {
+    expect(subjectBar(time)).toBeCloseTo(fill, 10);
   });
 });

@@ -95,6 +95,23 @@ export function topScorerText(result: ResultModel): string {
   return `Top Scorer: ${marks} (${result.toperName ?? ''})`;
 }
 
+/** "obtain_mark" exactly as the server wrote it (the phase-2 report card), or the missing mark. */
+export function marksAsSent(obtainMark: string): string {
+  return obtainMark === 'null' ? MISSING : obtainMark;
+}
+
+/** Seconds of a time spent, minutes and seconds joined by a colon; a part that is no number counts 0. */
+export function spentSeconds(time: string | undefined): number {
+  const [minutes = '', seconds = ''] = (time ?? '').split(':');
+  const whole = (part: string) => (/^\d+$/.test(part) ? Number(part) : 0);
+  return whole(minutes) * 60 + whole(seconds);
+}
+
+/** A subject's bar is full at 20 minutes spent; it shows 0 to 1 only. */
+export function subjectBar(time: string | undefined): number {
+  return Math.min(1, spentSeconds(time) / 1200);
+}
+
 /** Everything the report card shows, derived in one step from the result. */
 export interface ResultFigures {
   readonly percentage: number;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import type { ClassData, StateData } from '../models/places';
 import { useHolderValue, useMyExams } from './holders';
-import { ModelSelect } from './kit/FormField';
+import { ModelSelect } from './kit/ModelSelect';
 
 /**
  * The state list (and, when asked, the class list), fetched when the view is attached and again for

@@ -1,6 +1,8 @@
 // The tab frame: the app bar with the product name and the bell, the page of the selected tab, the
 // bottom bar of six tabs and the side menu. Whether the student is signed in is decided once, when
 // the frame is first attached: every change of session goes through "/home", which builds a new frame.
+// The bell's count is read afresh each time the frame is drawn: at its first display, on a tab
+// change, when it is shown again after a page above it closed, and at every other redraw.
 import './tabsScreen.css';
 
 import {
@@ -15,11 +17,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
-import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
+import { type ComponentType, type RefObject, useEffect, useId, useRef, useState } from 'react';
 
 import { NotificationBell } from './AppBar';
 import { registerBottomBar } from './bottomBar';
+import { useFirstScreenShown } from './firstScreen';
 import { holders } from './holders';
+import { usePageVisible } from './nav/page';
 import { type PropsOf, type ScreenName, screenView } from './nav/registry';
 import { SideMenu } from './SideMenu';
 import { getUserInfo, type MenuHeader } from './userInfo';
@@ -65,36 +69,57 @@ export interface TabsScreenProps {
   index?: number;
 }
 
-export function TabsScreen({ index = 0 }: TabsScreenProps) {
-  // First attach: read the token once, without listening.
-  const [signedIn] = useState(() => holders.auth.isAuth);
-  const pages = signedIn ? signedInPages : signedOutPages;
-  const [selected, setSelected] = useState(index);
+/**
+ * The side menu's content. Its header is asked for when the frame is attached; its rows are made
+ * once the first screen is on show, or as soon as the menu starts to open.
+ */
+function SideMenuSlot({ signedIn, menu }: { signedIn: boolean; menu: RefObject<HTMLIonMenuElement | null> }) {
   const [header, setHeader] = useState<MenuHeader | undefined>(undefined);
-  const menuId = `side-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const contentId = `${menuId}-content`;
-  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const firstScreenShown = useFirstScreenShown();
+  const [opening, setOpening] = useState(false);
 
-  useEffect(() => registerBottomBar((i) => setSelected(i)), []);
   useEffect(() => {
     let live = true;
     void getUserInfo().then((h) => {
       if (live && h) setHeader(h);
     });
+    const element = menu.current;
+    const open = () => setOpening(true);
+    element?.addEventListener('ionWillOpen', open);
     return () => {
       live = false;
+      element?.removeEventListener('ionWillOpen', open);
     };
-  }, []);
+  }, [menu]);
+
+  if (!firstScreenShown && !opening) return null;
+  return (
+    <SideMenu
+      signedIn={signedIn}
+      header={header}
+      closeMenu={() => menu.current?.close() ?? Promise.resolve(false)}
+    />
+  );
+}
+
+export function TabsScreen({ index = 0 }: TabsScreenProps) {
+  // First attach: read the token once, without listening.
+  const [signedIn] = useState(() => holders.auth.isAuth);
+  const pages = signedIn ? signedInPages : signedOutPages;
+  const [selected, setSelected] = useState(index);
+  const menuId = `side-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const contentId = `${menuId}-content`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  // The frame is drawn again when it is shown again (a page above it closed, the app came back).
+  usePageVisible();
+
+  useEffect(() => registerBottomBar((i) => setSelected(i)), []);
 
   const Page = pages[selected] ?? pages[0]!;
   return (
     <>
       <IonMenu menuId={menuId} contentId={contentId} ref={menuRef} type="overlay">
-        <SideMenu
-          signedIn={signedIn}
-          header={header}
-          closeMenu={() => menuRef.current?.close() ?? Promise.resolve(false)}
-        />
+        <SideMenuSlot signedIn={signedIn} menu={menuRef} />
       </IonMenu>
       <IonPage id={contentId}>
         <IonHeader className="app-header-flat">
@@ -104,7 +129,8 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
             </IonButtons>
             <IonTitle className="tabs-title">Penvora</IonTitle>
             <IonButtons slot="end">
-              <NotificationBell drawn={selected} />
+              {/* A new value at every drawing: the count is read again each time the frame is drawn. */}
+              <NotificationBell drawn={{}} />
             </IonButtons>
           </IonToolbar>
         </IonHeader>

@@ -35,7 +35,14 @@ export interface StartCheckSession {
   logout(): Promise<void>;
 }
 
-export async function checkAppVersion(view: StartCheckView): Promise<void> {
+/** Which update dialog the app-version check asks for: none, or the one of the platform. */
+export type UpdateVerdict = 'android' | 'ios' | undefined;
+
+/**
+ * The app-version check without its dialog: compares the installed version with the published one.
+ * Never fails: a failure is logged and asks for nothing.
+ */
+export async function appVersionVerdict(): Promise<UpdateVerdict> {
   const platform = platformName();
   try {
     const remote = getRemoteSettings();
@@ -45,17 +52,27 @@ export async function checkAppVersion(view: StartCheckView): Promise<void> {
       await remote.fetchAndActivate();
       const forceUpdate = await remote.getString('forceUpdate');
       const current = await remote.getString('app_version');
-      if (forceUpdate === 'yes' && installed !== current && view.isMounted())
-        view.showUpdateDialog('android');
-    } else if (platform === 'ios') {
+      return forceUpdate === 'yes' && installed !== current ? 'android' : undefined;
+    }
+    if (platform === 'ios') {
       await remote.setDefaults({ app_version_new: installed });
       await remote.fetchAndActivate();
       const current = await remote.getString('app_version_new');
-      if (installed !== current && view.isMounted()) view.showUpdateDialog('ios');
+      return installed !== current ? 'ios' : undefined;
     }
   } catch (e) {
     log('app version check failed', e);
   }
+  return undefined;
+}
+
+/** The app-version check: its dialog shows when the check asks for one and the view still exists. */
+export async function checkAppVersion(
+  view: StartCheckView,
+  verdict: Promise<UpdateVerdict> = appVersionVerdict(),
+): Promise<void> {
+  const wanted = await verdict;
+  if (wanted !== undefined && view.isMounted()) view.showUpdateDialog(wanted);
 }
 
 /** Hands the writes to the store one after another, without waiting for them. */
@@ -124,13 +141,14 @@ async function endSession(auth: StartCheckSession, view: StartCheckView): Promis
 
 /**
  * Starts both checks without one waiting for the other; the last-active check only for a signed-in
- * student. Settles when both have ended.
+ * student. `verdict` is the app-version check when it was started earlier. Settles when both have ended.
  */
 export async function runStartChecks(
   auth: StartCheckSession,
   view: StartCheckView,
+  verdict?: Promise<UpdateVerdict>,
 ): Promise<LastActiveModel | undefined> {
-  const version = checkAppVersion(view);
+  const version = checkAppVersion(view, verdict);
   const lastActive = auth.isAuth ? getLastActive(auth, view) : Promise.resolve(undefined);
   const [, model] = await Promise.all([version, lastActive]);
   return model;

@@ -1,6 +1,5 @@
 // Sign-in's routes and screens.
 import { lazyView, type RouteFragment, type ScreenFragment } from '../shell/nav/registry';
-import { AuthScreen } from './AuthScreen';
 
 declare module '../shell/nav/registry' {
   interface RouteArgs {
@@ -16,6 +15,9 @@ declare module '../shell/nav/registry' {
     AuthScreenVerify: Record<string, never>;
   }
 }
+
+/** The sign-in screen; the root also shows it while no one is signed in. */
+export const AuthScreen = lazyView(() => import('./AuthScreen'), 'AuthScreen');
 
 export const signinRoutes: RouteFragment<'/auth' | '/register' | '/verify' | '/login'> = {
   '/auth': { screen: 'AuthScreen', view: AuthScreen },

@@ -3,6 +3,7 @@
 // with its variant's name.
 import { appNavigator } from '../../shell/nav/navigation';
 import { resultArgs } from '../../shell/nav/routeMaps';
+import { openScreen } from '../../shell/nav/screens';
 
 export interface PdfExamVariant {
   /** GET with "exam_id" and "auth_token": the questions of the paper. */
@@ -20,6 +21,13 @@ export const PDF_EXAM_VARIANTS = {
     submitPath: '/api_new/submit_pdf_exam_question',
     afterSubmit: (examId, resultType) =>
       void appNavigator.push('/result', resultArgs(examId, resultType, 'exam')),
+  },
+  /** The phase-2 exams: their own endpoints, then the phase-2 result details as a page. */
+  phase2: {
+    questionsPath: '/api_phase_2/pdf_exam_questions',
+    submitPath: '/api_phase_2/submit_pdf_exam_question',
+    afterSubmit: (examId, resultType) =>
+      void openScreen('ResultReportCard', { examId, type: 'exam', resultType }),
   },
 } as const satisfies Record<string, PdfExamVariant>;
 

@@ -1,28 +1,44 @@
-// The home screen's auto-playing picture carousel.
-import 'swiper/css';
+// The home screen's auto-playing picture carousel: one picture across the full width, endless in
+// both directions, a new picture every four seconds while the page can be seen, the pictures beside
+// the centre drawn smaller.
+import './carousel.css';
 
-import { memo, useEffect, useRef } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useEffect, useMemo } from 'react';
 
-import { usePageInfo } from '../nav/page';
-import { enlargement, FAST_OUT_SLOW_IN } from './easing';
+import { useFirstScreenShown } from '../firstScreen';
+import { usePageVisible } from '../nav/page';
+import { enlargement } from './easing';
 
 export const CAROUSEL_HEIGHT = 180;
 export const AUTO_PLAY_MS = 4000;
-export const AUTO_PLAY_ANIMATION_MS = 800;
+/**
+ * The length of a page change. The library's scroll is a damped spring counted in frames, not in
+ * milliseconds: at this value a page change comes to rest within a pixel in about 800 ms, with a
+ * fast start and a slow end.
+ */
+const SCROLL_DURATION = 25;
 
-interface SlideWithProgress extends HTMLElement {
-  progress?: number;
+type EmblaApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+/** Draws each picture at the scale its distance (in pages) from the centre gives. */
+function enlarge(embla: EmblaApi): void {
+  const view = embla.rootNode().getBoundingClientRect();
+  if (view.width === 0) return;
+  const centre = view.left + view.width / 2;
+  for (const slide of embla.slideNodes()) {
+    const box = slide.getBoundingClientRect();
+    const distance = (box.left + box.width / 2 - centre) / view.width;
+    const inner = slide.firstElementChild as HTMLElement | null;
+    if (inner) inner.style.transform = `scale(${enlargement(distance)})`;
+  }
 }
 
-/** Draws each picture at the scale its distance from the centre gives. */
-function enlarge(swiper: SwiperInstance) {
-  for (const slide of swiper.slides as SlideWithProgress[]) {
-    const inner = slide.firstElementChild as HTMLElement | null;
-    if (inner) inner.style.transform = `scale(${enlargement(slide.progress ?? 0)})`;
-  }
+/** Marks the picture on show, for the view's own styles and for tests. */
+function markSelected(embla: EmblaApi): void {
+  const selected = embla.selectedScrollSnap();
+  embla.slideNodes().forEach((slide, i) => slide.toggleAttribute('data-selected', i === selected));
 }
 
 export const Carousel = memo(function Carousel({
@@ -34,71 +50,67 @@ export const Carousel = memo(function Carousel({
   onPageChanged: (index: number) => void;
   onTap: () => void;
 }) {
-  // Auto-play runs only while the home page is the top-most page.
-  const page = usePageInfo();
-  const playing = page === undefined || page.isTop;
-  const swiper = useRef<SwiperInstance | null>(null);
+  const visible = usePageVisible();
+  const endless = pictures.length > 1;
+  // Touching stops the timer; lifting the finger starts a new full period.
+  const plugins = useMemo(
+    () => [
+      Autoplay({ delay: AUTO_PLAY_MS, playOnInit: false, stopOnInteraction: false, stopOnFocusIn: false }),
+    ],
+    [],
+  );
+  const options = useMemo(() => ({ loop: endless, duration: SCROLL_DURATION, startIndex: 0 }), [endless]);
+  const [viewport, embla] = useEmblaCarousel(options, plugins);
+  // The first picture stands in place without the library; it takes over (measuring the layout,
+  // starting the timer) once the first screen is on show.
+  const started = useFirstScreenShown();
 
   useEffect(() => {
-    const s = swiper.current;
-    if (!s?.autoplay) return;
-    if (playing && pictures.length > 1) s.autoplay.start();
-    else s.autoplay.stop();
-  }, [playing, pictures.length]);
+    if (!embla) return;
+    // Auto-play runs only while the page can be seen and there is somewhere to go.
+    const play = () => {
+      const autoplay = embla.plugins().autoplay;
+      if (visible && embla.scrollSnapList().length > 1) autoplay?.play();
+      else autoplay?.stop();
+    };
+    const selected = () => {
+      markSelected(embla);
+      onPageChanged(embla.selectedScrollSnap());
+    };
+    const redraw = () => enlarge(embla);
+    const reInit = () => {
+      markSelected(embla);
+      redraw();
+      play();
+    };
+    embla.on('select', selected).on('scroll', redraw).on('resize', redraw).on('reInit', reInit);
+    reInit();
+    return () => {
+      embla.off('select', selected).off('scroll', redraw).off('resize', redraw).off('reInit', reInit);
+      embla.plugins().autoplay?.stop();
+    };
+  }, [embla, visible, onPageChanged]);
 
   return (
-    <div data-home="carousel" style={{ height: CAROUSEL_HEIGHT, padding: '8px 0' }}>
+    <div data-home="carousel" className="home-carousel" style={{ height: CAROUSEL_HEIGHT }}>
       {pictures.length > 0 && (
-        <Swiper
-          modules={[Autoplay]}
-          style={{ height: '100%' }}
-          slidesPerView={1}
-          initialSlide={0}
-          loop={pictures.length > 1}
-          speed={AUTO_PLAY_ANIMATION_MS}
-          autoplay={{ delay: AUTO_PLAY_MS, disableOnInteraction: false }}
-          watchSlidesProgress
-          onSwiper={(s) => {
-            swiper.current = s;
-            s.wrapperEl.style.transitionTimingFunction = FAST_OUT_SLOW_IN;
-            if (!playing) s.autoplay?.stop();
-            enlarge(s);
-          }}
-          onProgress={enlarge}
-          onSetTransition={(s, duration) => {
-            for (const slide of s.slides) {
-              const inner = slide.firstElementChild as HTMLElement | null;
-              if (inner) inner.style.transitionDuration = `${duration}ms`;
-            }
-          }}
-          onRealIndexChange={(s) => onPageChanged(s.realIndex)}
-          // Touching stops the timer; lifting the finger starts a new full period.
-          onTouchStart={(s) => s.autoplay?.stop()}
-          onTouchEnd={(s) => {
-            if (playing && pictures.length > 1) s.autoplay?.start();
-          }}
-          onClick={() => onTap()}
-        >
-          {pictures.map((url, i) => (
-            <SwiperSlide key={i} style={{ height: '100%' }}>
-              <div style={{ height: '100%', padding: '0 8px', transitionProperty: 'transform' }}>
-                <img
-                  src={url === '' ? undefined : url}
-                  alt=""
-                  data-slide={i}
-                  draggable={false}
-                  style={{
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'fill',
-                    borderRadius: 15,
-                    display: 'block',
-                  }}
-                />
+        <div className="home-carousel-viewport" ref={started ? viewport : undefined}>
+          <div className="home-carousel-track">
+            {pictures.map((url, i) => (
+              <div className="home-carousel-slide" key={i}>
+                <div className="home-carousel-picture">
+                  <img
+                    src={url === '' ? undefined : url}
+                    alt=""
+                    data-slide={i}
+                    draggable={false}
+                    onClick={onTap}
+                  />
+                </div>
               </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+            ))}
+          </div>
+        </div>
       )}
     </div>
   );

@@ -2,11 +2,12 @@
 // which offers the days from 1 January 1900 to today.
 import './dateOfBirthField.css';
 
-import { IonContent, IonDatetime, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { fromIsoDay, isoDay } from '../dateOfBirth';
+import { IonDatetime } from './fields/datetime';
 import { FormField } from './FormField';
 
 export interface DateOfBirthFieldProps {

@@ -1,6 +1,9 @@
-// The form kit's fields: a text field with its error line, and a choice fed by a model list.
-import { IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
+// The form kit's fields: a text field with its error line, and the form that sends once (the
+// choice fed by a model list is in ./ModelSelect, so a form without one does not load Ionic's select).
+import { IonIcon } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+
+import { IonInput } from './fields/input';
 
 export type FormFieldProps = {
   readonly label: string;
@@ -48,47 +51,6 @@ export function FormField({
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {children}
     </IonInput>
-  );
-}
-
-export interface ModelSelectProps<T> {
-  /** The accessible name and the text shown while nothing is chosen. */
-  readonly placeholder: string;
-  readonly items: readonly T[];
-  readonly chosen: T | undefined;
-  /** The item's identity (its id) and its text. */
-  readonly id: (item: T) => string | number;
-  readonly text: (item: T) => string;
-  readonly onChoose: (item: T | undefined) => void;
-  readonly className?: string;
-}
-
-/** A choice among the items of a model list (states, cities, classes, subjects). */
-export function ModelSelect<T>({
-  placeholder,
-  items,
-  chosen,
-  id,
-  text,
-  onChoose,
-  className,
-}: ModelSelectProps<T>) {
-  return (
-    <IonItem className={className} lines="none">
-      <IonSelect
-        aria-label={placeholder}
-        placeholder={placeholder}
-        interface="popover"
-        value={chosen === undefined ? undefined : id(chosen)}
-        onIonChange={(e) => onChoose(items.find((item) => id(item) === e.detail.value))}
-      >
-        {items.map((item) => (
-          <IonSelectOption key={id(item)} value={id(item)}>
-            {text(item)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    </IonItem>
   );
 }
 

@@ -1,6 +1,6 @@
 // The two radio buttons "Male" (0) and "Female" (1) of the registration and profile forms; -1 is no
 // choice (a profile whose gender is neither).
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from './fields/radio';
 
 export type Gender = 0 | 1 | -1;
 

@@ -20,6 +20,10 @@ function fakeHistory() {
     back() {
       if (index > 0) index--;
     },
+    /** Moves at once; the browser's report of the step is the test's call of onHistoryPop. */
+    go(delta: number) {
+      index = Math.min(entries.length - 1, Math.max(0, index + delta));
+    },
   };
 }
 
@@ -95,5 +99,29 @@ describe('the app-wide appNavigator', () => {
     history.back();
     nav.onHistoryPop();
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('clearing to a route leaves no history behind: the back button has nothing to go back to', () => {
+    const history = fakeHistory();
+    const nav = new AppNavigator(history);
+    nav.push('/auth');
+    nav.push('/register');
+    void nav.clearTo('/home');
+    // A push asked for before the browser reports the step waits for it.
+    nav.push('/notification');
+    expect(history.index).toBe(0);
+    nav.onHistoryPop();
+    expect(history.entries.slice(0, history.index + 1)).toEqual([{ penvoraDepth: 0 }, { penvoraDepth: 1 }]);
+    expect(names(nav)).toEqual(['/home', '/notification']);
+
+    history.back();
+    nav.onHistoryPop();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+    // Clearing from the bottom page steps nowhere.
+    void nav.clearTo('/home');
+    expect(history.entries[0]).toEqual({ penvoraDepth: 0 });
+    nav.push('/auth');
+    expect(history.index).toBe(1);
   });
 });

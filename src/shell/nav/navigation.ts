@@ -48,8 +48,11 @@ export type BackHandler = () => boolean;
 interface HistoryLike {
   pushState(data: unknown, unused: string, url?: string): void;
   replaceState(data: unknown, unused: string, url?: string): void;
-  back(): void;
+  go(delta: number): void;
 }
+
+/** A change of the browser's history: a write happens at once, a step waits for the browser's report. */
+type HistoryOp = { readonly step: number } | { readonly write: (history: HistoryLike) => void };
 
 export class AppNavigator {
   private entries: StackEntry[];
@@ -57,8 +60,10 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private backHandlers: BackHandler[] = [];
   private nextKey = 1;
-  /** Pops asked for by the app that the browser will still report as history events. */
-  private pendingHistoryPops = 0;
+  /** History changes not yet made, in order; the first step among them waits for the browser. */
+  private historyOps: HistoryOp[] = [];
+  /** A step the app took that the browser has not reported yet. */
+  private stepping = false;
 
   constructor(private readonly history?: HistoryLike) {
     this.entries = [{ key: 0, kind: 'root', name: '/' }];
@@ -112,13 +117,18 @@ export class AppNavigator {
     return this.replaceWith({ kind: 'page', name, render }, result) as Promise<R | undefined>;
   }
 
-  /** Removes every page and opens the route alone: nothing is left beneath it. */
+  /**
+   * Removes every page and opens the route alone: nothing is left beneath it, in the stack or in the
+   * browser's history (the history goes back to its first entry, which then stands for the route).
+   */
   clearTo<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
     const removed = this.entries;
     const entry = this.make({ kind: 'route', name, args: args[0] });
     this.entries = [entry];
     for (const e of removed) this.settle(e.key, undefined);
-    this.history?.replaceState({ penvoraDepth: 0 }, '', name);
+    // The history mirrors the stack: it stands as deep as the stack was.
+    if (removed.length > 1) this.historyStep(1 - removed.length);
+    this.historyWrite((h) => h.replaceState({ penvoraDepth: 0 }, '', name));
     this.changed();
     return this.wait(entry.key) as Promise<R | undefined>;
   }
@@ -126,10 +136,7 @@ export class AppNavigator {
   /** Pops the top page, completing its push with `result`. The bottom page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.popEntry(result)) return false;
-    if (this.history) {
-      this.pendingHistoryPops++;
-      this.history.back();
-    }
+    this.historyStep(-1);
     return true;
   }
 
@@ -154,14 +161,17 @@ export class AppNavigator {
 
   /** The browser reported a step back in its history. */
   onHistoryPop(): void {
-    if (this.pendingHistoryPops > 0) {
-      this.pendingHistoryPops--;
+    if (this.stepping) {
+      // The step the app took: the changes asked for after it can be made now.
+      this.stepping = false;
+      this.runHistoryOps();
       return;
     }
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
       if (this.backHandlers[i]!()) {
         // The page stays: give the browser its history entry back.
-        this.history?.pushState({ penvoraDepth: this.entries.length - 1 }, '');
+        const depth = this.entries.length - 1;
+        this.historyWrite((h) => h.pushState({ penvoraDepth: depth }, ''));
         return;
       }
     }
@@ -171,10 +181,9 @@ export class AppNavigator {
   private add(next: NewEntry): Promise<unknown> {
     const entry = this.make(next);
     this.entries = [...this.entries, entry];
-    this.history?.pushState(
-      { penvoraDepth: this.entries.length - 1 },
-      '',
-      entry.kind === 'route' ? entry.name : undefined,
+    const depth = this.entries.length - 1;
+    this.historyWrite((h) =>
+      h.pushState({ penvoraDepth: depth }, '', entry.kind === 'route' ? entry.name : undefined),
     );
     this.changed();
     return this.wait(entry.key);
@@ -185,10 +194,9 @@ export class AppNavigator {
     const entry = this.make(next);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.settle(old.key, result);
-    this.history?.replaceState(
-      { penvoraDepth: this.entries.length - 1 },
-      '',
-      entry.kind === 'route' ? entry.name : undefined,
+    const depth = this.entries.length - 1;
+    this.historyWrite((h) =>
+      h.replaceState({ penvoraDepth: depth }, '', entry.kind === 'route' ? entry.name : undefined),
     );
     this.changed();
     return this.wait(entry.key);
@@ -201,6 +209,33 @@ export class AppNavigator {
     this.settle(old.key, result);
     this.changed();
     return true;
+  }
+
+  /** Writes the history at once, or after the step the browser has still to report. */
+  private historyWrite(write: (history: HistoryLike) => void): void {
+    if (!this.history) return;
+    this.historyOps.push({ write });
+    this.runHistoryOps();
+  }
+
+  /** Steps through the history (back for a negative `step`); the browser reports the step later. */
+  private historyStep(step: number): void {
+    if (!this.history) return;
+    this.historyOps.push({ step });
+    this.runHistoryOps();
+  }
+
+  private runHistoryOps(): void {
+    const history = this.history;
+    while (history && !this.stepping && this.historyOps.length > 0) {
+      const op = this.historyOps.shift()!;
+      if ('write' in op) {
+        op.write(history);
+      } else {
+        this.stepping = true;
+        history.go(op.step);
+      }
+    }
   }
 
   private make(next: NewEntry): StackEntry {

@@ -10,7 +10,7 @@
 // and exports a fragment with the views. The root composes the fragments and hands them over with
 // `registerViews` before anything is drawn, so every area can open every other area's screens by
 // name, checked by the compiler, without importing them.
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 /** The arguments of each named route, exactly as the route table gives them. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -54,12 +54,32 @@ export type ScreenFragment<S extends ScreenName> = {
   readonly [K in S]: ComponentType<ScreenProps[K]>;
 };
 
+/** A view whose code loads when it is first drawn, or earlier when asked to. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Loads the code now; a view drawn after this settles is drawn at once, without a loading step. */
+  preload(): Promise<void>;
+};
+
 /** A lazily loaded view exported under `name` from a module: each screen loads in its own chunk. */
 export function lazyView<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  const take = async () => {
+    loaded = (await load())[name] as ComponentType<P>;
+    return loaded;
+  };
+  const Lazy = lazy(async () => ({ default: await take() }));
+  function View(props: P) {
+    // Decided once per view, so a view never changes from one kind to the other while it lives.
+    const [ready] = useState(() => loaded);
+    return ready ? createElement(ready, props) : createElement(Lazy, props);
+  }
+  View.preload = async () => {
+    await take();
+  };
+  return View;
 }
 
 let routeTable: Partial<Record<string, RouteDef>> = {};
@@ -90,4 +110,10 @@ export function screenView<S extends ScreenName>(name: S): ComponentType<ScreenP
   const view = screenTable[name];
   if (!view) throw new Error(`no screen ${name} is registered`);
   return view as ComponentType<ScreenProps[S]>;
+}
+
+/** Loads a registered screen's code ahead of its first drawing (at once for a screen that is not lazy). */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  const view = screenTable[name] as Partial<LazyView<object>> | undefined;
+  await view?.preload?.();
 }

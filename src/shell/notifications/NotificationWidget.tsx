@@ -2,13 +2,15 @@
 // notifications the server keeps for the student.
 import './notifications.css';
 
-import { IonContent, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { useEffect } from 'react';
 
 import { log } from '../../core/log';
 import type { NotificationModel } from '../../models/notification';
 import { GradientAppBar } from '../AppBar';
 import { useCourses } from '../holders';
+import { LoadState } from '../kit/LoadState';
+import { useLoad } from '../kit/useLoad';
 import { Assets, assetUrl } from '../views/Assets';
 import { TimeAgo } from '../views/TimeAgo';
 import { DBProvider } from './DBProvider';
@@ -47,56 +49,35 @@ export function NotificationList({ notification }: { notification: NotificationM
   );
 }
 
-type Fetch = 'waiting' | 'failed' | 'done';
-
 export function NotificationWidget() {
   const courses = useCourses();
-  const [fetch, setFetch] = useState<Fetch>('waiting');
 
   useEffect(() => {
     // Started when the screen opens and not awaited; a failure stays in the log and the rows stay.
     DBProvider.db.deleteClient().catch((e: unknown) => log('notification rows could not be deleted', e));
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    setFetch('waiting');
-    courses.fetchNotifications().then(
-      () => live && setFetch('done'),
-      (e: unknown) => {
-        log('notifications could not be fetched', e);
-        if (live) setFetch('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [courses]);
+  const loaded = useLoad(() => courses.fetchNotifications().then(() => courses.notifications), [courses], {
+    name: 'notifications',
+  });
 
-  const list = courses.notifications;
-  const centred = { display: 'grid', placeItems: 'center', height: '100%' } as const;
   return (
     <IonPage>
       <GradientAppBar title="Notifications" centerTitle bell={false} />
       <IonContent>
-        {fetch === 'waiting' && (
-          <div style={centred}>
-            <IonSpinner name="circular" aria-label="Loading" />
-          </div>
-        )}
-        {fetch === 'failed' && <div style={centred}>Error Occured</div>}
-        {fetch === 'done' &&
-          (list.length === 0 ? (
-            <div style={{ ...centred, fontWeight: 'bold', fontSize: 18 }}>
-              Notifications are not available.
-            </div>
-          ) : (
+        <LoadState
+          loaded={loaded}
+          errorText="Error Occured"
+          emptyText={<strong style={{ fontSize: 18 }}>Notifications are not available.</strong>}
+        >
+          {(list) => (
             <div className="notification-list">
               {list.map((n, i) => (
                 <NotificationList key={n.id ?? i} notification={n} />
               ))}
             </div>
-          ))}
+          )}
+        </LoadState>
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,14 @@
 // A web page inside the app, in a sandboxed frame: scripts run (the server's pages need them), but
-// the page gets no access to the app, its storage or its origin. Pages of other hosts open outside.
+// the page gets no access to the app, its storage or its origin. Pages of other hosts open outside,
+// and the page closes again.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
 import { log } from '../../core/log';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { BackButton } from '../AppBar';
+import { appNavigator } from '../nav/navigation';
+import { usePageInfo } from '../nav/page';
 import { argText, useRouteArgs } from '../nav/routeArgs';
 import { cssVars } from './cssVars';
 import { checkServerLink, webTarget } from './webPolicy';
@@ -21,12 +24,18 @@ export function WebviewScreen() {
   const url = argText(args, 'url');
   const target = useMemo(() => webTarget(url), [url]);
 
-  useEffect(() => {
+  const page = usePageInfo();
+  // A page the app does not show itself opens outside, and leaves no empty page behind: this page
+  // closes before it is painted.
+  useLayoutEffect(() => {
     if (target.kind === 'refused') checkServerLink(target.url, 'web page');
     if (target.kind !== 'outside') return;
     getUrlLauncher()
       .open(target.url, { external: true })
       .catch((e: unknown) => log('could not open the link outside the app', e));
+    if (page?.isTop && page.canGoBack) appNavigator.pop();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target]);
 
   return (

@@ -1,0 +1,95 @@
+// The exam overview's page, shared by the online exams and the phase-2 exams: the bar with the
+// exam's picture and the title, the exam's detail with its marks scheme, the "Start Exam" card, and
+// the refusal of a live exam already submitted. What "Start Exam" opens is each screen's own.
+import './examOverview.css';
+
+import { IonButtons, IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+
+import type { ExamDetailWithWindows } from '../../models/examDetails';
+import { BackButton } from '../AppBar';
+import { overlays } from '../dialogs';
+import { RichText } from '../pages/RichText';
+import { Assets, assetUrl } from './Assets';
+
+const ALREADY_SUBMITTED = 'You have already submitted this exam.';
+
+/** The refusal of a live exam already submitted: the server's message and "OK", closed only by it. */
+export function showSubmittedDialog(message: string | undefined): void {
+  overlays.open((id) => ({
+    id,
+    kind: 'alert',
+    title: <span className="exam-detail-refusal">{message ?? ALREADY_SUBMITTED}</span>,
+    actions: [{ text: 'OK' }],
+    dismissible: { outside: false, back: false },
+  }));
+}
+
+/**
+ * The bar: the app logo until the detail has loaded, then the exam's picture (the one the page was
+ * given, else the detail's), behind a black back arrow and the title.
+ */
+export function ExamOverviewBar({
+  loaded,
+  thumbnail,
+  title,
+}: {
+  loaded: ExamDetailWithWindows | undefined;
+  thumbnail: string | undefined;
+  title: string | undefined;
+}) {
+  const picture = loaded ? thumbnail || loaded.detail.thumbnail : assetUrl(Assets.logo);
+  return (
+    <div
+      className="exam-detail-bar"
+      style={{ backgroundImage: picture ? `url("${encodeURI(picture)}")` : undefined }}
+    >
+      <IonButtons>
+        <BackButton color="#000" />
+      </IonButtons>
+      <div className="exam-detail-title">{title ?? ''}</div>
+    </div>
+  );
+}
+
+function Row({ label, value, halves }: { label: string; value: string | undefined; halves?: boolean }) {
+  return (
+    <div className={halves ? 'exam-detail-row is-halves' : 'exam-detail-row'}>
+      <span className="exam-detail-label">{label}</span>
+      <span className="exam-detail-value">{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** The exam's name, description and marks scheme, and the "Start Exam" card. */
+export function ExamOverviewBody({
+  loaded,
+  thumbnail,
+  onStart,
+}: {
+  loaded: ExamDetailWithWindows;
+  thumbnail: string | undefined;
+  onStart: () => void;
+}) {
+  const { detail } = loaded;
+  return (
+    <div className="exam-detail-body">
+      <h1 className="exam-detail-name">{detail.examName ?? ''}</h1>
+      <RichText html={detail.description ?? ''} className="exam-detail-description" />
+      <hr className="exam-detail-divider" />
+      <h2 className="exam-detail-heading">Exam Overview</h2>
+      <div className="exam-detail-card">
+        <Row label="Total Mark" value={detail.totalMark} />
+        <Row label="Right Answer Mark" value={detail.rightAnsMark} />
+        <Row label="Wrong Answer Mark" value={detail.wrongAnsMark} />
+        <Row label="Exam Time Duration" value={detail.timeDuration} />
+        <Row label="Exam Date" value={detail.examDate} halves />
+      </div>
+      <button type="button" className="exam-start-card" onClick={onStart}>
+        <img className="exam-start-picture" src={thumbnail || assetUrl(Assets.logo)} alt="" />
+        <span className="exam-start-text">Start Exam</span>
+        <IonIcon className="exam-start-arrow" icon={arrowForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
