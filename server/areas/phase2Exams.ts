@@ -2,7 +2,7 @@
 // the questions and paper of a phase-2 PDF exam, its submission and the phase-2 result. Every
 // submission is kept as it arrived (tests read them here) and becomes the student's result, also
 // one the online exams' pages sent for a phase-2 exam; a live exam is taken once.
-import { BadRequest, json, type Reply, type StandInRequest } from '../http';
+import { BadRequest, json, pdfReply, type StandInRequest } from '../http';
 import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
@@ -317,20 +317,4 @@ export function paperOf(paper: Phase2Paper): Buffer {
       ...x.options.map((o, k) => `(${optionLabels(x.option_type, x.options.length)[k]}) ${o}`),
     ]),
   );
-}
-
-/** A file answer with its length, so that a download can tell its progress. */
-function pdfReply(bytes: Buffer): Reply {
-  return {
-    status: 200,
-    body: null,
-    stream: (res) => {
-      res.writeHead(200, {
-        'content-type': 'application/pdf',
-        'content-length': String(bytes.length),
-        'cache-control': 'no-store',
-      });
-      res.end(bytes);
-    },
-  };
 }

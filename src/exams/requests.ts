@@ -1,43 +1,20 @@
 // The exam screens' own calls to the server. Each reads the token from the session record, accepts
 // only HTTP status 200 and reads the answer by its model; any other outcome fails the call, with
 // the server's message when the answer carries one.
-import { HttpException } from '../core/errors';
-import { type Answer, type Fields, get, post } from '../core/http';
-import { isNumber, isObject, type Json, JsonFormatError, numberText } from '../core/json';
+import { type Fields, get, post } from '../core/http';
+import { type Json, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
-import { anyJson, defineModel, int, type ModelOf, text } from '../core/model';
-import { messageOf } from '../core/status';
-import { type ExamDetailWithWindows, readExamDetail } from '../models/examDetails';
-import { sessionToken } from '../session/session';
+import { defineModel, int, type ModelOf, text } from '../core/model';
+import type { ExamDetailWithWindows } from '../models/examDetails';
+import {
+  checkSubmitStatusAt,
+  fetchExamDetailAt,
+  okBody,
+  type SubmitStatus,
+  token,
+} from '../shell/examRequests';
 
-/** The student is not signed in: the call is not sent. */
-export class NoSessionError extends Error {
-  override name = 'NoSessionError';
-  constructor() {
-    super('no session record');
-  }
-}
-
-export async function token(): Promise<string> {
-  const t = await sessionToken();
-  if (t === undefined) throw new NoSessionError();
-  return t;
-}
-
-/** The body of a 200 answer; another status fails with the server's message (if it sent one). */
-export function okBody(answer: Answer, what: string): Json {
-  if (answer.httpStatus !== 200) {
-    let message: string | undefined;
-    try {
-      message = messageOf(answer.json());
-    } catch {
-      message = undefined;
-    }
-    log(`${what} failed with HTTP ${answer.httpStatus}`);
-    throw message === undefined ? new Error('Failed to load post') : new HttpException(message);
-  }
-  return answer.json();
-}
+export { NoSessionError, okBody, type SubmitStatus, token } from '../shell/examRequests';
 
 function listOf<T>(body: Json, read: (json: Json) => T[], what: string): T[] {
   if (!Array.isArray(body)) throw new JsonFormatError(`${what}: expected a list`);
@@ -98,43 +75,15 @@ export function optionTexts(options: string | undefined): string[] {
 }
 
 /** The exam overview's detail with its subject windows. */
-export async function fetchExamDetail(examId: string): Promise<ExamDetailWithWindows> {
-  const query: Fields = [
-    ['exam_id', examId],
-    ['auth_token', await token()],
-  ];
-  const body = okBody(await get('/api_new/exam_detail', query), 'exam detail');
-  if (!isObject(body)) throw new JsonFormatError('the exam detail is not an object');
-  return readExamDetail(body);
-}
-
-const SubmitStatus = defineModel('SubmitStatus', {
-  type: text().opt(),
-  isSubmited: anyJson('is_submited').opt(),
-  message: text().opt(),
-});
-
-export interface SubmitStatus {
-  readonly type: string | undefined;
-  /** True only for the number 1: a 1 sent as a text does not count. */
-  readonly submitted: boolean;
-  readonly message: string | undefined;
+export function fetchExamDetail(examId: string): Promise<ExamDetailWithWindows> {
+  return fetchExamDetailAt('/api_new/exam_detail', examId, 'exam detail');
 }
 
 /** Whether the student has already submitted the exam. */
-export async function checkExamSubmitStatus(examId: string): Promise<SubmitStatus> {
-  const form: Fields = [
-    ['auth_token', await token()],
-    ['exam_id', examId],
-  ];
-  const body = okBody(await post('/Api/check_exam_submit_status', form), 'submit status');
-  const s = SubmitStatus.fromJson(body);
-  const flag = s.isSubmited;
-  const submitted = flag !== undefined && isNumber(flag) && Number(numberText(flag)) === 1;
-  return { type: s.type, submitted, message: s.message };
+export function checkExamSubmitStatus(examId: string): Promise<SubmitStatus> {
+  return checkSubmitStatusAt('/Api/check_exam_submit_status', examId, 'submit status');
 }
 
-/** One question of a PDF exam: question N is page N of the paper. */
 export const PdfQuestionJson = defineModel('Data', {
   qno: int().opt(),
   type: text().opt(),

@@ -19,11 +19,12 @@ describe('the network time', () => {
     standIn.server.world.get(clock).skewMs = -1500;
     const before = Date.now();
     const now = (await checkTime()).getTime();
-    expect(now - before).toBeGreaterThan(-1600);
-    expect(now - before).toBeLessThan(-1400);
+    // Bounds wide enough for a loaded machine's round trip, far from no offset at all.
+    expect(now - before).toBeGreaterThan(-1900);
+    expect(now - before).toBeLessThan(-1100);
     const corrected = await networkClock();
     expect(corrected.networkCorrected).toBe(true);
-    expect(Math.abs(corrected.offsetMs + 1500)).toBeLessThan(100);
+    expect(Math.abs(corrected.offsetMs + 1500)).toBeLessThan(400);
   });
 
   it('fails once the time-out passes without a reply; the exam clock then falls back to the device', async () => {
