@@ -1,26 +1,19 @@
 // The exam overview ("/my-exam-details"): the exam's detail with its marks scheme, and the "Start
 // Exam" card, which asks the server whether a live exam was already submitted before it opens the
 // question-by-question exam or the PDF exam. The page's views are shared with the phase-2 overview.
-import { IonContent, IonPage } from '@ionic/react';
-
 import { log } from '../core/log';
 import type { ExamDetailWithWindows } from '../models/examDetails';
 import { CommonFunctions } from '../shell/CommonFunctions';
-import { LoadState } from '../shell/kit/LoadState';
-import { useLoad } from '../shell/kit/useLoad';
-import { useOnce } from '../shell/kit/useSubmit';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
 import { openScreen } from '../shell/nav/screens';
-import { ExamOverviewBar, ExamOverviewBody, showSubmittedDialog } from '../shell/views/ExamOverview';
+import { decimalExamId, ExamOverviewPage, showSubmittedDialog } from '../shell/views/ExamOverview';
 import { failureText } from './examDialogs';
 import { checkExamSubmitStatus, fetchExamDetail } from './requests';
 
 export const NOT_AN_EXAM = 'This exam could not be found.';
 
 /** An exam id from a list, a message or a link: used only when it is a decimal integer. */
-export function examIdOf(value: string | undefined): string | undefined {
-  return value !== undefined && /^\d{1,12}$/.test(value) ? value : undefined;
-}
+export const examIdOf = decimalExamId;
 
 /** Asks the server whether the exam may be started, then opens it above the overview. */
 async function startExam(examId: string, loaded: ExamDetailWithWindows, resultType: string): Promise<void> {
@@ -54,30 +47,16 @@ async function startExam(examId: string, loaded: ExamDetailWithWindows, resultTy
 
 export function MyExamDetailScreen() {
   const args = useRouteArgs('/my-exam-details');
-  const examId = examIdOf(argText(args, 'examID'));
-  const courseTitle = argText(args, 'courseTitle');
-  const thumbnail = argText(args, 'thumbnail');
   const resultType = argText(args, 'resultType') ?? '';
-  const loaded = useLoad(
-    () => (examId === undefined ? Promise.reject(new Error('not an exam id')) : fetchExamDetail(examId)),
-    [examId],
-    { isEmpty: () => false, name: 'exam detail' },
-  );
-  const start = useOnce(async () => {
-    if (examId !== undefined && loaded.data) await startExam(examId, loaded.data, resultType);
-  });
   return (
-    <IonPage data-screen="MyExamDetailScreen">
-      <ExamOverviewBar loaded={loaded.data} thumbnail={thumbnail} title={courseTitle} />
-      <IonContent>
-        <LoadState
-          loaded={loaded}
-          errorText={examId === undefined ? NOT_AN_EXAM : 'Error Occured'}
-          retry={examId !== undefined}
-        >
-          {(data) => <ExamOverviewBody loaded={data} thumbnail={thumbnail} onStart={() => void start()} />}
-        </LoadState>
-      </IonContent>
-    </IonPage>
+    <ExamOverviewPage
+      screen="MyExamDetailScreen"
+      examId={examIdOf(argText(args, 'examID'))}
+      title={argText(args, 'courseTitle')}
+      thumbnail={argText(args, 'thumbnail')}
+      fetchDetail={fetchExamDetail}
+      startExam={(examId, detail) => startExam(examId, detail, resultType)}
+      noExamText={NOT_AN_EXAM}
+    />
   );
 }

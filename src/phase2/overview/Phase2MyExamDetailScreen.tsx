@@ -1,17 +1,12 @@
 // A phase-2 exam's overview: the exam's detail with its marks scheme and the "Start Exam" card,
 // which asks the server whether the student may take the exam and then opens the exam its kind
 // and format call for, above the overview.
-import { IonContent, IonPage } from '@ionic/react';
-
 import { HttpException } from '../../core/errors';
 import { log } from '../../core/log';
 import type { ExamDetailWithWindows } from '../../models/examDetails';
 import { CommonFunctions } from '../../shell/CommonFunctions';
-import { LoadState } from '../../shell/kit/LoadState';
-import { useLoad } from '../../shell/kit/useLoad';
-import { useOnce } from '../../shell/kit/useSubmit';
 import { openScreen } from '../../shell/nav/screens';
-import { ExamOverviewBar, ExamOverviewBody, showSubmittedDialog } from '../../shell/views/ExamOverview';
+import { decimalExamId, ExamOverviewPage, showSubmittedDialog } from '../../shell/views/ExamOverview';
 import { chooseExam } from './examChoice';
 import { checkPhase2SubmitStatus, FAILED_TO_LOAD, fetchPhase2ExamDetail } from './requests';
 
@@ -67,26 +62,14 @@ export function Phase2MyExamDetailScreen({
   thumbnail,
   resultType,
 }: Phase2MyExamDetailScreenProps) {
-  const decimalId = /^\d{1,12}$/.test(examId) ? examId : undefined;
-  const loaded = useLoad(
-    () =>
-      decimalId === undefined
-        ? Promise.reject(new Error('not an exam id'))
-        : fetchPhase2ExamDetail(decimalId),
-    [decimalId],
-    { isEmpty: () => false, name: 'phase-2 exam detail' },
-  );
-  const start = useOnce(async () => {
-    if (decimalId !== undefined && loaded.data) await startExam(decimalId, loaded.data, resultType);
-  });
   return (
-    <IonPage data-screen="Phase2MyExamDetailScreen">
-      <ExamOverviewBar loaded={loaded.data} thumbnail={thumbnail} title={title} />
-      <IonContent>
-        <LoadState loaded={loaded} errorText="Error Occured">
-          {(data) => <ExamOverviewBody loaded={data} thumbnail={thumbnail} onStart={() => void start()} />}
-        </LoadState>
-      </IonContent>
-    </IonPage>
+    <ExamOverviewPage
+      screen="Phase2MyExamDetailScreen"
+      examId={decimalExamId(examId)}
+      title={title}
+      thumbnail={thumbnail}
+      fetchDetail={fetchPhase2ExamDetail}
+      startExam={(id, detail) => startExam(id, detail, resultType)}
+    />
   );
 }

@@ -3,12 +3,15 @@
 // the refusal of a live exam already submitted. What "Start Exam" opens is each screen's own.
 import './examOverview.css';
 
-import { IonButtons, IonIcon } from '@ionic/react';
+import { IonButtons, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
 import type { ExamDetailWithWindows } from '../../models/examDetails';
 import { BackButton } from '../AppBar';
 import { overlays } from '../dialogs';
+import { LoadState } from '../kit/LoadState';
+import { useLoad } from '../kit/useLoad';
+import { useOnce } from '../kit/useSubmit';
 import { RichText } from '../pages/RichText';
 import { Assets, assetUrl } from './Assets';
 
@@ -91,5 +94,55 @@ export function ExamOverviewBody({
         <IonIcon className="exam-start-arrow" icon={arrowForward} aria-hidden="true" />
       </button>
     </div>
+  );
+}
+
+/** An exam id from a list, a message or a link: used only when it is a decimal integer. */
+export function decimalExamId(value: string | undefined): string | undefined {
+  return value !== undefined && /^\d{1,12}$/.test(value) ? value : undefined;
+}
+
+export interface ExamOverviewPageProps {
+  /** The page's name for tests and logs. */
+  readonly screen: string;
+  /** The exam's id; absent when what the page was given is not one. */
+  readonly examId: string | undefined;
+  readonly title: string | undefined;
+  readonly thumbnail: string | undefined;
+  readonly fetchDetail: (examId: string) => Promise<ExamDetailWithWindows>;
+  /** "Start Exam": the status check and the exam it opens. */
+  readonly startExam: (examId: string, detail: ExamDetailWithWindows) => Promise<void>;
+  /** Shown, without a retry, when the page was given no exam id; otherwise the ordinary failure. */
+  readonly noExamText?: string;
+}
+
+/** The exam overview page of both the online exams and phase 2, each with its own calls. */
+export function ExamOverviewPage({
+  screen,
+  examId,
+  title,
+  thumbnail,
+  fetchDetail,
+  startExam,
+  noExamText,
+}: ExamOverviewPageProps) {
+  const loaded = useLoad(
+    () => (examId === undefined ? Promise.reject(new Error('not an exam id')) : fetchDetail(examId)),
+    [examId],
+    { isEmpty: () => false, name: `${screen} detail` },
+  );
+  const start = useOnce(async () => {
+    if (examId !== undefined && loaded.data) await startExam(examId, loaded.data);
+  });
+  const noExam = examId === undefined && noExamText !== undefined;
+  return (
+    <IonPage data-screen={screen}>
+      <ExamOverviewBar loaded={loaded.data} thumbnail={thumbnail} title={title} />
+      <IonContent>
+        <LoadState loaded={loaded} errorText={noExam ? noExamText : 'Error Occured'} retry={!noExam}>
+          {(data) => <ExamOverviewBody loaded={data} thumbnail={thumbnail} onStart={() => void start()} />}
+        </LoadState>
+      </IonContent>
+    </IonPage>
   );
 }
