@@ -1,12 +1,11 @@
 // The whole start, in the order the app's behaviour needs and nothing waiting for what it does not
 // need: the session record is read while the start-up steps run; the root's set-ups start before
-// the root is first drawn; for a signed-in student the home's requests go out and the home's code is
-// loaded before that first drawing, which waits a moment for the first list, so the first screen is
-// usually drawn once, with its content.
+// the root is first drawn; for a signed-in student the home's requests go out before that first
+// drawing (the home's code comes with the main chunk), which waits a moment for the first list, so
+// the first screen is usually drawn once, with its content.
 import { log } from '../core/log';
 import { holders } from '../shell/holders';
 import { askHomeEarly, earlyListArrived } from '../shell/home/homeStart';
-import { preloadScreen } from '../shell/nav/registry';
 import { AuthScreen } from '../signin/routes';
 import { startRootSetups } from './rootSetups';
 import { startUp } from './startup';
@@ -32,16 +31,13 @@ export async function launch(drawRoot: () => void): Promise<void> {
   if (await signedIn) {
     await holdersRenewed;
     askHomeEarly();
-    await preloadScreen('HomeScreen').catch((e: unknown) => log('the home screen could not be loaded', e));
     // A list that arrives soon is drawn with the first drawing, which then need not be redrawn at
     // once; a slower one finds the home's progress indicator.
     await Promise.race([earlyListArrived(), new Promise((done) => setTimeout(done, FIRST_DRAWING_WAIT_MS))]);
   } else {
-    // The sign-in screen comes next; its code loads while the root draws its progress indicator,
-    // then the home's (already fetched with the page), which a signed-out student may open.
-    AuthScreen.preload()
-      .then(() => preloadScreen('HomeScreen'))
-      .catch((e: unknown) => log('the first screens could not be loaded', e));
+    // The sign-in screen comes next; its code (fetched with the page) loads while the root draws its
+    // progress indicator.
+    AuthScreen.preload().catch((e: unknown) => log('the sign-in screen could not be loaded', e));
   }
   drawRoot();
 }

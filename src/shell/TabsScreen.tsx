@@ -17,7 +17,16 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
-import { type ComponentType, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 
 import { NotificationBell } from './AppBar';
 import { registerBottomBar } from './bottomBar';
@@ -25,7 +34,6 @@ import { useFirstScreenShown } from './firstScreen';
 import { holders } from './holders';
 import { usePageVisible } from './nav/page';
 import { type PropsOf, type ScreenName, screenView } from './nav/registry';
-import { SideMenu } from './SideMenu';
 import { getUserInfo, type MenuHeader } from './userInfo';
 
 interface Tab {
@@ -64,6 +72,9 @@ const signedOutPages: readonly ComponentType[] = [
   ...Array.from({ length: 5 }, () => tabPage('LoginScreen')),
 ];
 
+// The menu's rows are not part of the first screen: their code loads when they are first made.
+const SideMenu = lazy(() => import('./SideMenu').then(({ SideMenu }) => ({ default: SideMenu })));
+
 export interface TabsScreenProps {
   /** The tab shown first: 0 = Home … 5 = My Result. */
   index?: number;
@@ -94,11 +105,13 @@ function SideMenuSlot({ signedIn, menu }: { signedIn: boolean; menu: RefObject<H
 
   if (!firstScreenShown && !opening) return null;
   return (
-    <SideMenu
-      signedIn={signedIn}
-      header={header}
-      closeMenu={() => menu.current?.close() ?? Promise.resolve(false)}
-    />
+    <Suspense fallback={null}>
+      <SideMenu
+        signedIn={signedIn}
+        header={header}
+        closeMenu={() => menu.current?.close() ?? Promise.resolve(false)}
+      />
+    </Suspense>
   );
 }
 

@@ -2,6 +2,8 @@
 // and the information pages.
 import { createElement } from 'react';
 
+import { HomeScreen } from './home/HomeScreen';
+import { askHomeEarly } from './home/homeStart';
 import { lazyView, type RouteFragment, type ScreenFragment } from './nav/registry';
 import { TabsScreen } from './TabsScreen';
 
@@ -24,7 +26,12 @@ declare module './nav/registry' {
 }
 
 export const shellRoutes: RouteFragment<'/home' | '/webview' | '/temp-view' | '/image' | '/notification'> = {
-  '/home': { screen: 'TabsScreen', view: () => createElement(TabsScreen, { index: 0 }) },
+  '/home': {
+    screen: 'TabsScreen',
+    view: () => createElement(TabsScreen, { index: 0 }),
+    // The home's requests go out with the opening, not after the frame and the home are drawn.
+    opening: askHomeEarly,
+  },
   '/webview': {
     screen: 'WebviewScreen',
     view: lazyView(() => import('./pages/WebviewScreen'), 'WebviewScreen'),
@@ -45,7 +52,8 @@ export const shellRoutes: RouteFragment<'/home' | '/webview' | '/temp-view' | '/
 
 export const shellScreens: ScreenFragment<'HomeScreen' | 'NotificationWidget' | 'ContactUs' | 'AboutUs'> = {
   // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
-  HomeScreen: lazyView(() => import('./home/HomeScreen'), 'HomeScreen'),
+  // The first screen of most starts: its code comes with the main chunk, not after it.
+  HomeScreen,
   NotificationWidget: lazyView(() => import('./notifications/NotificationWidget'), 'NotificationWidget'),
   ContactUs: lazyView(() => import('./pages/ContactUs'), 'ContactUs'),
   AboutUs: lazyView(() => import('./pages/AboutUs'), 'AboutUs'),

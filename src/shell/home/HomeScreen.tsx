@@ -11,7 +11,6 @@ import { useAuth, useCategories } from '../holders';
 import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
 import { openScreen } from '../nav/screens';
-import { VideoPlayerWidgetAlt } from '../pages/videoPlayers';
 import { checkServerLink } from '../pages/webPolicy';
 import { Carousel } from './Carousel';
 import type { SliderData } from './homeRequests';
@@ -31,7 +30,10 @@ export function openSliderItem(item: SliderData | undefined): void {
       void openScreen('YoutubePlayerWidget', { url: target ?? '' });
       return;
     case 'video_url':
-      void appNavigator.openPage(() => <VideoPlayerWidgetAlt url={target ?? ''} />, 'VideoPlayerWidgetAlt');
+      // The player's code is not part of the home's: it loads with the first video.
+      void import('../pages/videoPlayers').then(({ VideoPlayerWidgetAlt }) =>
+        appNavigator.openPage(() => <VideoPlayerWidgetAlt url={target ?? ''} />, 'VideoPlayerWidgetAlt'),
+      );
       return;
     case 'pdf':
       void appNavigator.push('/pdf', target);

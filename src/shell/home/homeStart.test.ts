@@ -4,6 +4,9 @@ import { withStandIn } from '../../../server/testing';
 import { UserData } from '../../models/user';
 import { sessionSettled, writeSession } from '../../session/session';
 import { holders } from '../holders';
+import { AppNavigator } from '../nav/navigation';
+import { registerViews } from '../nav/registry';
+import { shellRoutes } from '../routes';
 import { askHomeEarly, peekHomeAnswers, takeHomeAnswers } from './homeStart';
 
 const standIn = withStandIn();
@@ -42,5 +45,20 @@ describe("the home's answers asked for at start-up", () => {
       fresh.version,
     ]);
     expect(sliderAsked).toBe(3);
+  });
+
+  it('are asked for when "/home" is opened, before its view is drawn, and taken by that view', async () => {
+    const { router } = standIn.server;
+    const topCourses = router.find('GET', '/api/top_courses')!;
+    let asked = 0;
+    router.get('/api/top_courses', (req) => (asked++, topCourses(req)));
+    registerViews({ '/home': shellRoutes['/home'] } as never, {} as never);
+
+    void new AppNavigator().clearTo('/home');
+    const early = peekHomeAnswers();
+    expect(early).toBeDefined();
+    await early!.topCourses.promise;
+    expect(takeHomeAnswers()).toBe(early);
+    expect(asked).toBe(1);
   });
 });

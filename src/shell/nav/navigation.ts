@@ -10,7 +10,7 @@
 import type { ReactNode } from 'react';
 
 import { canEndApp } from '../../platform';
-import type { ArgsOf, RouteName } from './registry';
+import { type ArgsOf, routeDef, type RouteName } from './registry';
 
 export type PageRender = () => ReactNode;
 
@@ -240,6 +240,7 @@ export class AppNavigator {
 
   private make(next: NewEntry): StackEntry {
     const key = this.nextKey++;
+    if (next.kind === 'route') routeDef(next.name)?.opening?.();
     return next.kind === 'route'
       ? { key, kind: 'route', name: next.name, args: next.args }
       : { key, kind: 'page', name: next.name, render: next.render };

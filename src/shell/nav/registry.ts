@@ -42,6 +42,11 @@ export interface RouteDef {
   readonly screen: string;
   /** The view; it reads its arguments with `useRouteArgs`. */
   readonly view: ComponentType;
+  /**
+   * Runs when the route is opened, before its view is drawn: starts what the view asks for first, so
+   * the answers are on their way while its code loads and draws.
+   */
+  readonly opening?: () => void;
   /** Registered, but no part of the app opens it by name. */
   readonly unused?: boolean;
 }
