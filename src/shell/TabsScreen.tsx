@@ -18,8 +18,8 @@ import {
 } from '@ionic/react';
 import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
 import {
+  type ComponentProps,
   type ComponentType,
-  lazy,
   type RefObject,
   Suspense,
   useEffect,
@@ -33,7 +33,8 @@ import { registerBottomBar } from './bottomBar';
 import { useFirstScreenShown } from './firstScreen';
 import { holders } from './holders';
 import { usePageVisible } from './nav/page';
-import { type PropsOf, type ScreenName, screenView } from './nav/registry';
+import { lazyView, type PropsOf, type ScreenName, screenView } from './nav/registry';
+import type { SideMenu as SideMenuView } from './SideMenu';
 import { getUserInfo, type MenuHeader } from './userInfo';
 
 interface Tab {
@@ -73,7 +74,7 @@ const signedOutPages: readonly ComponentType[] = [
 ];
 
 // The menu's rows are not part of the first screen: their code loads when they are first made.
-const SideMenu = lazy(() => import('./SideMenu').then(({ SideMenu }) => ({ default: SideMenu })));
+const SideMenu = lazyView<ComponentProps<typeof SideMenuView>>(() => import('./SideMenu'), 'SideMenu');
 
 export interface TabsScreenProps {
   /** The tab shown first: 0 = Home … 5 = My Result. */

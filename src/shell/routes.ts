@@ -51,7 +51,6 @@ export const shellRoutes: RouteFragment<'/home' | '/webview' | '/temp-view' | '/
 };
 
 export const shellScreens: ScreenFragment<'HomeScreen' | 'NotificationWidget' | 'ContactUs' | 'AboutUs'> = {
-  // Loaded when the Home tab is first shown, so that the sign-in screen does not carry its carousel.
   // The first screen of most starts: its code comes with the main chunk, not after it.
   HomeScreen,
   NotificationWidget: lazyView(() => import('./notifications/NotificationWidget'), 'NotificationWidget'),
