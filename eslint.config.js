@@ -55,6 +55,12 @@ export default tseslint.config(
               message:
                 "Take Ionic's form fields from shell/kit/fields (wrap a missing one there the same way): from @ionic/react they load with the first screen.",
             },
+            {
+              name: '@ionic/react',
+              importNames: ['IonModal', 'useIonModal', 'IonRefresher', 'IonRefresherContent', 'IonFooter', 'IonItem'],
+              message:
+                "Use the kit's Modal and PullToRefresh, or the wrappers in shell/kit/elements (wrap a missing one there the same way): from @ionic/react they load with the first screen.",
+            },
           ],
         },
       ],

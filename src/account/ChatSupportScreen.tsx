@@ -4,7 +4,7 @@
 // has taken it.
 import './account.css';
 
-import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -13,8 +13,10 @@ import type { ChatData } from '../models/ticketChat';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { useMyExams } from '../shell/holders';
+import { IonFooter } from '../shell/kit/elements/footer';
 import { IonTextarea } from '../shell/kit/fields/textarea';
 import { LoadState } from '../shell/kit/LoadState';
+import { PullToRefresh } from '../shell/kit/PullToRefresh';
 import { type Loaded, useLoad } from '../shell/kit/useLoad';
 import { useSubmit } from '../shell/kit/useSubmit';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
@@ -39,13 +41,7 @@ function Messages({ loaded }: { loaded: Loaded<ChatData[]> }) {
   const messages = loaded.data ?? [];
   return (
     <IonContent ref={content} className="chat-messages">
-      <IonRefresher
-        slot="fixed"
-        pullFactor={0.8}
-        onIonRefresh={(e) => void loaded.reload({ quiet: true }).finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh pullFactor={0.8} onRefresh={() => loaded.reload({ quiet: true })} />
       {scroller && (
         <Virtuoso
           customScrollParent={scroller}

@@ -3,7 +3,7 @@
 // "View Details" opens its detail sheet. After a transfer the page fetches its figures again.
 import './account.css';
 
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { isObject } from '../core/json';
@@ -11,6 +11,7 @@ import type { ReferData, ReferEarnModel } from '../models/wallet';
 import { GradientAppBar } from '../shell/AppBar';
 import { useCourses } from '../shell/holders';
 import { LoadState } from '../shell/kit/LoadState';
+import { Modal } from '../shell/kit/Modal';
 import { useLoad } from '../shell/kit/useLoad';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { walletDate } from './accountRules';
@@ -100,7 +101,7 @@ export function Wallet() {
                   <InviteEarnList key={entry.id ?? i} entry={entry} onDetails={() => setReward(entry)} />
                 ))}
               </div>
-              <IonModal {...SHEET} isOpen={transferring} onDidDismiss={() => setTransferring(false)}>
+              <Modal {...SHEET} isOpen={transferring} onDidDismiss={() => setTransferring(false)}>
                 <IonContent>
                   <TransferWallet
                     model={model}
@@ -110,10 +111,10 @@ export function Wallet() {
                     }}
                   />
                 </IonContent>
-              </IonModal>
-              <IonModal {...SHEET} isOpen={reward !== undefined} onDidDismiss={() => setReward(undefined)}>
+              </Modal>
+              <Modal {...SHEET} isOpen={reward !== undefined} onDidDismiss={() => setReward(undefined)}>
                 <IonContent>{reward && <RewardPoint entry={reward} />}</IonContent>
-              </IonModal>
+              </Modal>
             </>
           )}
         </LoadState>

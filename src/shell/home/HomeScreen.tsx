@@ -3,11 +3,12 @@
 // the Home tab.
 import './homeScreen.css';
 
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScreen';
 import { useAuth, useCategories } from '../holders';
+import { PullToRefresh } from '../kit/PullToRefresh';
 import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
 import { openScreen } from '../nav/screens';
@@ -74,14 +75,7 @@ function HomeContent({ data }: { data: HomeData }) {
 
   return (
     <IonContent className="home-content">
-      {refreshable && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void data.refreshList().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {refreshable && <PullToRefresh onRefresh={data.refreshList} />}
       <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />
       <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />
       <CategoryRows categories={data.categoryList} />
@@ -94,8 +88,8 @@ export function HomeScreen() {
   // Whether a student was signed in when the view was made: known at its first drawing.
   const [signedIn] = useState(() => auth.isAuth);
   const mounted = useMounted();
-  const startCheckView = useStartCheckView(mounted);
-  const data = useHomeData(startCheckView, mounted);
+  const startChecks = useStartCheckView(mounted);
+  const data = useHomeData(startChecks.view, mounted);
 
   useEffect(() => {
     if (!data.loading) markFirstScreenShownAfterPaint();
@@ -111,6 +105,7 @@ export function HomeScreen() {
       ) : (
         <HomeContent data={data} />
       )}
+      {startChecks.sheet}
     </div>
   );
 }

@@ -1,27 +1,30 @@
 // The parts of the home screen: the header with the welcome line and the filter button, the filter
 // sheet, the row of top courses and the category rows.
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
 
 import type { Category } from '../../models/category';
 import type { Course } from '../../models/course';
 import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
+import { Modal } from '../kit/Modal';
 import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
 import { screenView } from '../nav/registry';
 import { CLIP_PATH } from '../views/MyCustomClipper';
+
+const FILTER_STOPS = [0, 0.5];
 
 /** The course filter in a bottom sheet of the standard height; made the first time it is opened. */
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   // The filter belongs to the catalogue.
   const FilterWidget = screenView('FilterWidget');
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5]}>
+    <Modal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={FILTER_STOPS}>
       <Suspense fallback={null}>
         <FilterWidget />
       </Suspense>
-    </IonModal>
+    </Modal>
   );
 }
 

@@ -2,13 +2,14 @@
 // which offers the days from 1 January 1900 to today.
 import './dateOfBirthField.css';
 
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { fromIsoDay, isoDay } from '../dateOfBirth';
 import { IonDatetime } from './fields/datetime';
 import { FormField } from './FormField';
+import { Modal } from './Modal';
 
 export interface DateOfBirthFieldProps {
   /** The text shown in the field (day-month-year, or empty). */
@@ -49,7 +50,7 @@ export function DateOfBirthField({ value, initial, chosen, onPick, error }: Date
           onChange={() => {}}
         />
       </div>
-      <IonModal
+      <Modal
         className="dob-field-modal"
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
@@ -71,7 +72,7 @@ export function DateOfBirthField({ value, initial, chosen, onPick, error }: Date
             }}
           />
         </IonContent>
-      </IonModal>
+      </Modal>
     </>
   );
 }

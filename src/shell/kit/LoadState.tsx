@@ -3,9 +3,10 @@
 // reloads without hiding what is on show.
 import './loadState.css';
 
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { PullToRefresh } from './PullToRefresh';
 import type { Loaded } from './useLoad';
 
 export interface LoadStateProps<T> {
@@ -40,14 +41,7 @@ export function LoadState<T>({
   const { status, data } = loaded;
   return (
     <>
-      {refresh && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void loaded.reload({ quiet: true }).finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {refresh && <PullToRefresh onRefresh={() => loaded.reload({ quiet: true })} />}
       {status === 'loading' && <CenteredSpinner />}
       {status === 'failed' && (
         <div className="load-state-centre" data-load="failed">

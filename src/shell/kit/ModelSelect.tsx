@@ -1,6 +1,5 @@
 // The form kit's choice fed by a model list (states, cities, classes, subjects).
-import { IonItem } from '@ionic/react';
-
+import { IonItem } from './elements/item';
 import { IonSelect, IonSelectOption } from './fields/select';
 
 export interface ModelSelectProps<T> {

@@ -1,8 +1,7 @@
 // The start checks as the home view shows them: the update dialog, the account-verification dialog
 // and the state-and-city sheet. A dialog belongs to the home page: it steps aside while another page
 // covers the home page and is back when the home page is on top again.
-import { useIonModal } from '@ionic/react';
-import { type RefObject, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '../../config';
 import { log } from '../../core/log';
@@ -10,6 +9,7 @@ import { canEndApp } from '../../platform';
 import { getAppInfo } from '../../platform/appInfo';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { type AlertDialog, overlays } from '../dialogs';
+import { Modal } from '../kit/Modal';
 import { appNavigator } from '../nav/navigation';
 import { usePageInfo } from '../nav/page';
 import { screenView } from '../nav/registry';
@@ -54,16 +54,23 @@ function usePageDialog(shown: boolean, make: (id: number) => AlertDialog, closed
 
 const title = (text: string) => <span style={{ color: '#000', fontSize: 18 }}>{text}</span>;
 
-/**
- * The dialogs of the start checks for the home view whose attachment `mounted` tells; the returned
- * view is what the checks call.
- */
-export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckView {
+/** The state-and-city sheet's stops. */
+const SHEET_STOPS = [0, 0.5, 1];
+
+export interface StartCheckDialogs {
+  /** What the checks call. */
+  readonly view: StartCheckView;
+  /** The state-and-city sheet, for the home view to draw (it shows above every page). */
+  readonly sheet: ReactNode;
+}
+
+/** The dialogs of the start checks for the home view whose attachment `mounted` tells. */
+export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckDialogs {
   const page = usePageInfo();
   const onTop = page?.isTop ?? true;
   const [update, setUpdate] = useState<'android' | 'ios'>();
   const [verify, setVerify] = useState(false);
-  const [presentSheet, dismissSheet] = useIonModal(StateCitySheet, { close: () => dismissSheet() });
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   usePageDialog(
     update !== undefined && onTop,
@@ -106,15 +113,26 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckVie
     () => setVerify(false),
   );
 
-  return useMemo(
+  const view = useMemo<StartCheckView>(
     () => ({
       isMounted: () => mounted.current,
       showUpdateDialog: setUpdate,
       showVerifyDialog: () => setVerify(true),
-      showStateCitySheet: () =>
-        presentSheet({ breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5, cssClass: 'state-city-sheet' }),
+      showStateCitySheet: () => setSheetOpen(true),
       openHome: () => void appNavigator.clearTo('/home'),
     }),
-    [mounted, presentSheet],
+    [mounted],
   );
+  const sheet = (
+    <Modal
+      isOpen={sheetOpen}
+      onDidDismiss={() => setSheetOpen(false)}
+      breakpoints={SHEET_STOPS}
+      initialBreakpoint={0.5}
+      className="state-city-sheet"
+    >
+      <StateCitySheet close={() => setSheetOpen(false)} />
+    </Modal>
+  );
+  return { view, sheet };
 }
