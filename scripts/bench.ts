@@ -143,8 +143,9 @@ async function buildBare(dir: string): Promise<string> {
 /**
  * Runs in the page before anything else: looks in every frame for the target on screen (shown,
  * not transparent, not in a hidden or covered page, inside the viewport) and notes the frame's
- * time. For the signed-out start it plays the new student who goes from sign-in to the home.
- * Written as text: the functions of this file are compiled with helpers the page does not have.
+ * time, which it hands to the bench through the page binding "benchVisible". For the signed-out
+ * start it plays the new student who goes from sign-in to the home. Written as text: the functions
+ * of this file are compiled with helpers the page does not have.
  */
 function inPageWatch(target: string, enterHome: boolean): string {
   return `(() => {
@@ -165,7 +166,7 @@ function inPageWatch(target: string, enterHome: boolean): string {
       }
       for (const el of document.querySelectorAll(${JSON.stringify(target)})) {
         if (onScreen(el)) {
-          window.benchVisibleAt = at;
+          window.benchVisible(at);
           return;
         }
       }
@@ -179,6 +180,15 @@ interface Load {
   readonly ms: number;
   readonly bytes: Bytes;
   readonly files: readonly string[];
+}
+
+/** `promise`, or a failure naming `what` once `ms` have passed without it settling. */
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 const gzipCache = new Map<string, number>();
@@ -214,15 +224,16 @@ async function oneLoad(browser: Browser, start: Start): Promise<Load> {
   });
   try {
     const page = await context.newPage();
+    // The page tells the time through a binding: polling it from here would run Playwright's own
+    // scripts in the page while it starts, and slow the larger app more than the bare one.
+    let visibleAt!: (ms: number) => void;
+    const visible = new Promise<number>((resolve) => (visibleAt = resolve));
+    await page.exposeBinding('benchVisible', (_source, at: number) => visibleAt(at));
     await page.addInitScript(inPageWatch(start.target, start.enterHome));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(start.url);
-    const at = await page.waitForFunction('window.benchVisibleAt', undefined, {
-      polling: 100,
-      timeout: 90_000,
-    });
-    const ms = (await at.jsonValue()) as number;
+    await page.goto(start.url, { waitUntil: 'commit' });
+    const ms = await withTimeout(visible, 90_000, `${start.name}: the target was not visible`);
     // Everything whose answer had arrived by that frame.
     const fetched = (await page.evaluate(`[
       ...performance.getEntriesByType('navigation').map((e) => ({ url: e.name, end: e.responseEnd, doc: true })),
