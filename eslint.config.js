@@ -57,7 +57,14 @@ export default tseslint.config(
             },
             {
               name: '@ionic/react',
-              importNames: ['IonModal', 'useIonModal', 'IonRefresher', 'IonRefresherContent', 'IonFooter', 'IonItem'],
+              importNames: [
+                'IonModal',
+                'useIonModal',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonFooter',
+                'IonItem',
+              ],
               message:
                 "Use the kit's Modal and PullToRefresh, or the wrappers in shell/kit/elements (wrap a missing one there the same way): from @ionic/react they load with the first screen.",
             },
