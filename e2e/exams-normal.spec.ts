@@ -176,6 +176,12 @@ test.describe('the exam question pages', () => {
     expect(await shownPage(page)).toBe(0);
     await button(page, 'Next').click();
     await expect.poll(() => shownPage(page)).toBe(1);
+    // A second tap while the first turn still scrolls turns one page further.
+    await button(page, 'Next').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect.poll(() => shownPage(page)).toBe(3);
     for (let i = 0; i < 5; i++) await button(page, 'Next').click();
     await expect.poll(() => shownPage(page)).toBe(4);
     await button(page, 'Previous').click();

@@ -31,12 +31,37 @@ export function MyQuestionGrid({ question }: { question: MyQuestion }) {
 
 function QuestionPages({ questions }: { questions: MyQuestion[] }) {
   const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => pager.current?.scrollTo({ left: 0 }), [questions]);
+  // The page a turn is scrolling to, until the scroll ends: a second tap during the scroll turns on
+  // from there instead of being lost.
+  const turningTo = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    turningTo.current = undefined;
+    el.scrollTo({ left: 0 });
+    const ended = () => {
+      turningTo.current = undefined;
+    };
+    // Where a web view has no "scrollend", reaching the page ends the turn; a swipe ends it too.
+    const scrolled = () => {
+      const to = turningTo.current;
+      if (to !== undefined && Math.abs(el.scrollLeft - to * el.clientWidth) < 1) ended();
+    };
+    el.addEventListener('scrollend', ended);
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('touchstart', ended, { passive: true });
+    return () => {
+      el.removeEventListener('scrollend', ended);
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('touchstart', ended);
+    };
+  }, [questions]);
   const turn = (by: number) => {
     const el = pager.current;
     if (!el) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth) + by;
+    const page = (turningTo.current ?? Math.round(el.scrollLeft / el.clientWidth)) + by;
     if (page < 0 || page >= questions.length) return;
+    turningTo.current = page;
     el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
   };
   return (
