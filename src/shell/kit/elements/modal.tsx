@@ -4,7 +4,7 @@
 // exists only while it is presented.
 import { defineCustomElement, IonModal as ModalElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { ModalProps } from '../Modal';
@@ -27,7 +27,9 @@ export function PresentedModal({
   'aria-label': label,
 }: ModalProps) {
   const [presented, setPresented] = useState(false);
-  const sheet = breakpoints === undefined ? {} : { breakpoints: [...breakpoints], initialBreakpoint };
+  // Ionic sorts the stops it is given in place: it gets a copy, made again only when they change.
+  const stops = useMemo(() => (breakpoints === undefined ? undefined : [...breakpoints]), [breakpoints]);
+  const sheet = stops === undefined ? {} : { breakpoints: stops, initialBreakpoint };
   return createPortal(
     <IonModalElement
       className={className}
