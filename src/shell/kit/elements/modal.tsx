@@ -4,10 +4,8 @@
 // exists only while it is presented.
 import { defineCustomElement, IonModal as ModalElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { useMemo, useState } from 'react';
+import React, { type ReactNode, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-
-import type { ModalProps } from '../Modal';
 
 const IonModalElement = /*@__PURE__*/ createComponent({
   tagName: 'ion-modal',
@@ -16,6 +14,18 @@ const IonModalElement = /*@__PURE__*/ createComponent({
   events: { onIonModalWillPresent: 'ionModalWillPresent', onIonModalDidDismiss: 'ionModalDidDismiss' },
   defineCustomElement,
 });
+
+export interface ModalProps {
+  readonly isOpen: boolean;
+  /** Runs once the modal has closed, whoever closed it. */
+  readonly onDidDismiss?: () => void;
+  /** A bottom sheet's stops, as fractions of the screen's height; a full page without them. */
+  readonly breakpoints?: readonly number[];
+  readonly initialBreakpoint?: number;
+  readonly className?: string;
+  readonly 'aria-label'?: string;
+  readonly children: ReactNode;
+}
 
 export function PresentedModal({
   isOpen,
