@@ -93,6 +93,12 @@ test('profile without a picture: the rules, the date picker, and the update that
 
   // The picker opens on the date of birth; a new day is written without leading zeros.
   await form.getByRole('button', { name: 'Date of Birth' }).click();
+  // A named dialog of its own size, not a full page.
+  const dialog = page.locator('ion-modal.dob-field-modal');
+  await expect(dialog.getByRole('dialog', { name: 'Choose the date of birth' })).toBeVisible();
+  await expect
+    .poll(async () => (await dialog.locator('.ion-page').boundingBox())?.width)
+    .toBeLessThanOrEqual(340);
   const picker = page.locator('ion-datetime');
   await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', '15');
   // Ionic settles the month grid by scrolling; a click by position can land on a moving grid, so the
