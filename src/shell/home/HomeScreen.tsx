@@ -6,6 +6,7 @@ import './homeScreen.css';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { log } from '../../core/log';
 import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScreen';
 import { useAuth, useCategories } from '../holders';
 import { PullToRefresh } from '../kit/PullToRefresh';
@@ -32,8 +33,13 @@ export function openSliderItem(item: SliderData | undefined): void {
       return;
     case 'video_url':
       // The player's code is not part of the home's: it loads with the first video.
-      void import('../pages/videoPlayers').then(({ VideoPlayerWidgetAlt }) =>
-        appNavigator.openPage(() => <VideoPlayerWidgetAlt url={target ?? ''} />, 'VideoPlayerWidgetAlt'),
+      import('../pages/videoPlayers').then(
+        ({ VideoPlayerWidgetAlt }) =>
+          void appNavigator.openPage(
+            () => <VideoPlayerWidgetAlt url={target ?? ''} />,
+            'VideoPlayerWidgetAlt',
+          ),
+        (e: unknown) => log('the video player could not be loaded', e),
       );
       return;
     case 'pdf':
