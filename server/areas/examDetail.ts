@@ -4,7 +4,7 @@ import { json, type StandInRequest } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
-import type { SeedExam } from './exams';
+import type { SeedExam } from './examRecords';
 import { examOf } from './examSubmissions';
 
 /** Where the stand-in serves the paper of a PDF exam. */

@@ -9,46 +9,10 @@ import { makePdf } from '../pdf';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
+import type { ResultSheet, SheetQuestion } from './examRecords';
 import { idField } from './myCourses';
 import { phase2SeedSheets } from './phase2Sheets';
 import { results } from './results';
-
-export interface SheetQuestion {
-  readonly id: string;
-  /** "multiple_choice", "true_false", or anything else for a single choice */
-  readonly type: string;
-  readonly title: string;
-  readonly options: readonly string[];
-  readonly correct: readonly string[];
-  /** The student's choice; absent when the question was left unanswered. */
-  readonly submitted?: readonly string[];
-  readonly seconds: number;
-  /** The subject's id; "" for an exam without subjects. */
-  readonly subject: string;
-  /** On the paper of a PDF exam: the text of each option, which the answer sheet names by letter. */
-  readonly paper?: readonly string[];
-}
-
-export interface SheetSubject {
-  readonly subject_id: string;
-  readonly subject_name: string | null;
-  /** Time allowed, hours and minutes joined by a colon. */
-  readonly time_duration: string;
-}
-
-export interface ResultSheet {
-  readonly result_id: string;
-  readonly user_id: string;
-  readonly exam_id: string;
-  readonly exam_type: 'normal' | 'pdf';
-  readonly total_mark: number;
-  readonly right_mark: number;
-  readonly wrong_mark: number;
-  readonly subjects: readonly SheetSubject[];
-  readonly questions: readonly SheetQuestion[];
-  /** The real server writes the question lines' subject as a number for some exams. */
-  readonly numericSubjectIds?: boolean;
-}
 
 /** Another student's marks in an exam, for the rank list. */
 export interface OtherMarks {

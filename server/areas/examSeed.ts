@@ -1,6 +1,6 @@
 // Seed questions of the live quiz (exam 9): every kind of question, with formulas, markup and a
 // Devanagari text.
-import type { SeedQuestion } from './exams';
+import type { SeedQuestion } from './examRecords';
 
 /** A seed question: its id, kind, text, options and the "correct_answers" text. */
 export const seedQuestion = (

@@ -5,7 +5,8 @@ import { BadRequest, json, type StandInRequest } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
-import { exams, type SeedExam } from './exams';
+import type { SeedExam } from './examRecords';
+import { exams } from './exams';
 import { enrolledCourses, idField } from './myCourses';
 import { keepOnlineResult } from './phase2Exams';
 

@@ -7,47 +7,10 @@ import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { courses as catalogue } from './courses';
+import type { SeedExam, SeedQuestion } from './examRecords';
 import { liveQuizQuestions, seedQuestion } from './examSeed';
 import { enrolledCourses, idField } from './myCourses';
 import { phase2SeedExams } from './phase2ExamSeed';
-
-export type ExamKind = 'live' | 'practice' | 'phase2';
-
-export interface SeedExam {
-  exam_id: string;
-  kind: ExamKind;
-  /** the phase-2 kind ("srt") */
-  phase2_type: string;
-  exam_name: string;
-  total_mark: string;
-  course_id: string;
-  subject_id: string;
-  instructor_id: string;
-  exam_date: string;
-  discription: string;
-  time_duration: string;
-  right_ans_mark: string;
-  wrong_ans_mark: string;
-  exam_type: string;
-  /** The subject windows of a PDF exam, as the exam detail sends them. */
-  subjects?: SeedWindow[];
-}
-
-export interface SeedWindow {
-  subject_id: string;
-  subject_name: string;
-  time_duration: string;
-  start_from: string;
-  end_to: string;
-}
-
-export interface SeedQuestion {
-  id: string;
-  type: string;
-  title: string;
-  options: string[];
-  correct_answers: string;
-}
 
 export interface ExamsState {
   exams: SeedExam[];

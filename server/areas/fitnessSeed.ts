@@ -2,7 +2,33 @@
 // ("time") with tracks, counted tasks, a task charted by distance, and a task nobody has done yet.
 // The tracks cover what the app must cope with: points that share a latitude, coordinates written
 // as whole numbers, and attempts recorded without a track.
-import type { PerformanceRow, SeedTask } from './phase2';
+export interface SeedTask {
+  id: string;
+  task_title: string;
+  /** "time": a run with a recorded track; anything else is counted. */
+  type: string;
+  time_duration: string;
+  value: string;
+  discription: string;
+  status: string;
+  icon: string;
+  created_date: string;
+  manual_data_input: string;
+}
+
+export interface PerformanceRow {
+  id: string;
+  user_id: string;
+  task_id: string;
+  course_id: string;
+  round: string;
+  performance_data: string;
+  distance: string;
+  gps_coordinates: string;
+  /** day-month-year without leading zeros */
+  date: string;
+  total_second: string;
+}
 
 /** The phase-2 course of the seed. */
 export const PHASE2_COURSE_ID = '3';

@@ -6,19 +6,9 @@ import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent } from './auth';
 import { PAPER_PATH } from './examDetail';
-import type { SeedExam } from './exams';
+import type { PdfSeedQuestion, SeedExam } from './examRecords';
 import { examOf, recordSubmission } from './examSubmissions';
 import { onlinePdfQuestions } from './phase2ExamSeed';
-
-export interface PdfSeedQuestion {
-  qno: number;
-  type: string;
-  option_type: string;
-  subject_id: string;
-  subject_name: string;
-  text: string;
-  options: string[];
-}
 
 export interface PdfExamsState {
   questions: Map<string, PdfSeedQuestion[]>;

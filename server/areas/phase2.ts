@@ -4,35 +4,13 @@ import { BadRequest, json, type StandInRequest } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { auth, requireStudent } from './auth';
-import { PHASE2_COURSE_ID, seedPerformances, seedTasks } from './fitnessSeed';
-
-export interface SeedTask {
-  id: string;
-  task_title: string;
-  /** "time": a run with a recorded track; anything else is counted. */
-  type: string;
-  time_duration: string;
-  value: string;
-  discription: string;
-  status: string;
-  icon: string;
-  created_date: string;
-  manual_data_input: string;
-}
-
-export interface PerformanceRow {
-  id: string;
-  user_id: string;
-  task_id: string;
-  course_id: string;
-  round: string;
-  performance_data: string;
-  distance: string;
-  gps_coordinates: string;
-  /** day-month-year without leading zeros */
-  date: string;
-  total_second: string;
-}
+import {
+  type PerformanceRow,
+  PHASE2_COURSE_ID,
+  seedPerformances,
+  type SeedTask,
+  seedTasks,
+} from './fitnessSeed';
 
 export interface Phase2State {
   tasks: SeedTask[];

@@ -6,9 +6,8 @@
 //   8  SRT Practice Paper 2  question by question, not live
 //  31  SRT Live Paper        PDF, one window, live
 //  32  SRT Live Round        question by question, live, already submitted by student 101
-import type { SeedExam } from './exams';
+import type { PdfSeedQuestion as OnlinePdfQuestion, SeedExam } from './examRecords';
 import { PHASE2_COURSE_ID } from './fitnessSeed';
-import type { PdfSeedQuestion as OnlinePdfQuestion } from './pdfExams';
 
 /** The phase-2 exam kind of the adaptability tests: the phase-2 home asks for "srt". */
 export const SRT = 'srt';

@@ -1,8 +1,8 @@
 // The phase-2 results as answer sheets: one per student and exam, kept with the other results
 // (`examResults`), so that every result call, the rank list and the papers of the answer sheets
 // serve them. A submission makes the sheet anew; the seed holds student 101's earlier attempts.
-import type { ResultSheet, SheetQuestion } from './examResults';
-import { questionsOf, type SeedExam, type SeedQuestion } from './exams';
+import type { ResultSheet, SeedExam, SeedQuestion, SheetQuestion } from './examRecords';
+import { questionsOf } from './exams';
 import { type Phase2Paper, phase2SeedExams, phase2SeedPapers } from './phase2ExamSeed';
 
 /** One answer of a submission: the option numbers (from 1) and the seconds spent. */
