@@ -174,6 +174,43 @@ test('a wallet that covers the price books a wallet payment without the checkout
   expect(standIn.world.get(wallet).wallets.get('101')!.wallet_balance).toBe('151');
 });
 
+test('a wallet of 700.1 towards ₹799 leaves 98.9 to pay, to the paisa, on the sheet and in every form', async ({
+  page,
+  standIn,
+}) => {
+  standIn.world.get(wallet).wallets.get('101')!.wallet_balance = '700.1';
+  await openCourse(page, standIn, '6', '101');
+  const token = await sessionToken(page);
+  await buy(page);
+  await sheet(page).getByLabel('Use wallet balance').check();
+  await expect(sheet(page).getByTestId('price-wallet-used')).toHaveText('-₹700.1');
+  await expect(sheet(page).getByTestId('price-payable')).toHaveText('₹98.9');
+  await expect.poll(() => storedPref(page, 'paidPrice')).toBe('98.9');
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+
+  await checkout(page).getByRole('button', { name: 'Pay ₹98.90' }).click();
+  await expect(top(page).getByRole('button', { name: 'Start Learning' })).toBeVisible();
+  const [payment] = [...standIn.world.get(gateway).payments.values()];
+  expect(payment!.amount).toBe(9890);
+  expect(payment!.notes).toMatchObject({
+    amount: '98.9',
+    discount: '700.1',
+    coupontype: 'wallet',
+    totalamount: '799.0',
+  });
+  expect(sent(standIn, '/api/payment_add')[0]!.slice(0, 10)).toEqual(
+    booking(token, {
+      course_id: '6',
+      amount: '98.9',
+      transaction_id: payment!.paymentId,
+      discount: '700.1',
+      coupontype: 'wallet',
+      totalamount: '799.0',
+    }),
+  );
+  expect(standIn.world.get(wallet).wallets.get('101')!.wallet_balance).toBe('0');
+});
+
 for (const [how, press, message] of [
   ['declined', 'Decline', 'Your payment has been declined by the bank.'],
   ['closed', 'Close', 'Payment cancelled by user'],

@@ -85,6 +85,17 @@ describe('the booking', () => {
           token: 'seed-token-102',
         }),
     ],
+    [
+      'amounts finer than a paisa',
+      async () =>
+        booking({
+          transaction_id: 'wallet',
+          amount: '0',
+          discount: '599',
+          coupontype: 'wallet',
+          totalamount: '599.00000000000001',
+        }),
+    ],
     ['another student’s id', async () => booking({ user_id: '102' })],
     [
       'a free course with a reduction left over',

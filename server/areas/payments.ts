@@ -21,7 +21,8 @@ export interface PaymentsState {
   coupons: Map<string, { discount: string; type: string }>;
 }
 
-const NUMBER = /^\d+(\.\d+)?$/;
+/** A rupee amount as the server keeps it: whole paise at most ("98.9", "799.0", "19.99"). */
+const NUMBER = /^\d+(\.\d{1,2})?$/;
 const BOOKING_FIELDS = [
   'user_id',
   'course_id',
@@ -60,7 +61,8 @@ export function priceOf(c: SeedCourse): number {
   return c.price === 'Free' ? 0 : Number(c.price.replace('₹', ''));
 }
 
-const same = (a: number, b: number) => Math.abs(a - b) < 0.005;
+/** Whole paise of an amount text the checks have found to be a number. */
+const paise = (text: string) => Math.round(Number(text) * 100);
 const rupees = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
 /** Checks a booking against the course, the wallet and the gateway; the refusal, or what to book. */
@@ -86,13 +88,15 @@ function checkBooking(
   }
   for (const k of ['amount', 'discount', 'totalamount'] as const)
     if (!NUMBER.test(f[k]!)) return bad(`"${k}" must be a number`);
-  const [amount, discount, total] = [Number(f.amount), Number(f.discount), Number(f.totalamount)];
-  if (!same(total, price) || !same(amount + discount, price))
+  const [amount, discount] = [Number(f.amount), Number(f.discount)];
+  const pricePaise = Math.round(price * 100);
+  if (paise(f.totalamount!) !== pricePaise || paise(f.amount!) + paise(f.discount!) !== pricePaise)
     return bad('The amounts do not add up to the price');
   if (f.code !== '') return bad('Unknown coupon');
   if (f.coupontype === 'wallet') {
     const balance = Number(walletOf(world.get(wallet), s.user_id).wallet_balance);
-    if (!(discount > 0) || discount > balance + 0.005) return bad('Not enough wallet balance');
+    if (!(discount > 0) || paise(f.discount!) > Math.round(balance * 100))
+      return bad('Not enough wallet balance');
   } else if (f.coupontype !== '0' || discount !== 0) return bad('Unknown reduction');
   if (f.transaction_id === 'wallet') {
     if (amount !== 0 || f.coupontype !== 'wallet') return bad('The wallet does not cover the price');
@@ -105,7 +109,7 @@ function checkBooking(
   const paid = gatewayPayment(world, paymentId!);
   if (!paid || paid.orderId !== orderId) return bad('The gateway has no such payment');
   if (paid.booked) return bad('This payment has already been booked');
-  if (paid.amount !== Math.round(amount * 100)) return bad('The payment does not match the amount');
+  if (paid.amount !== paise(f.amount!)) return bad('The payment does not match the amount');
   if (paid.notes.user_id !== s.user_id || paid.notes.course_id !== c.id)
     return bad('The payment was made for another purchase');
   return { walletUsed: f.coupontype === 'wallet' ? discount : 0, paymentId: paymentId! };

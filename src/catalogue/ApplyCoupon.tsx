@@ -8,7 +8,7 @@ import { log } from '../core/log';
 import type { Course } from '../models/course';
 import { writePref } from '../platform/prefKeys';
 import { holders } from '../shell/holders';
-import { amountText, readAmount, withoutRupee } from './amounts';
+import { paiseText, readPaise, withoutRupee } from './amounts';
 import { storeWalletChoice, walletBox, type WalletState, walletUsable } from './priceSheet';
 import { calculateCouponDiscount, type CouponAnswer } from './requests';
 
@@ -66,9 +66,9 @@ function CouponRow({ onApply }: { onApply: (code: string) => Promise<void> }) {
   );
 }
 
-/** What an accepted coupon stores: the payable amount, the discount, its kind and the code. */
+/** What an accepted coupon stores: the payable amount (whole paise), the discount, its kind and the code. */
 async function storeCoupon(answer: CouponAnswer, payable: number, code: string): Promise<void> {
-  await writePref('paidPrice', amountText(payable));
+  await writePref('paidPrice', paiseText(payable));
   await writePref('discount', answer.discount ?? '');
   await writePref('type', typeof answer.type === 'string' ? answer.type : String(answer.type ?? ''));
   await writePref('code', code);
@@ -101,9 +101,9 @@ export function ApplyCoupon({ onContinue, course, walletBalance }: ApplyCouponPr
       if (!answer) return;
       setCoupon({ applied: answer.status === true, message: answer.message ?? '' });
       if (answer.status !== true) return;
-      const payable = (readAmount(price) ?? NaN) - (readAmount(answer.discount) ?? NaN);
+      const payable = (readPaise(price) ?? NaN) - (readPaise(answer.discount) ?? NaN);
       setDiscountText('₹' + (answer.discount ?? ''));
-      setWallet((w) => ({ ...w, payableText: '₹' + amountText(payable) }));
+      setWallet((w) => ({ ...w, payableText: '₹' + paiseText(payable) }));
       store(() => storeCoupon(answer, payable, code));
     } catch (e) {
       log('coupon request failed', e);

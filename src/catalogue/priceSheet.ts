@@ -1,6 +1,6 @@
 // What the price sheet's wallet box does to the amounts it shows, and what it stores for the purchase.
 import { writePref } from '../platform/prefKeys';
-import { amountText, readAmount, withoutRupee } from './amounts';
+import { paiseText, readAmount, readPaise, withoutRupee } from './amounts';
 
 export interface WalletState {
   readonly isWalletChecked: boolean;
@@ -30,8 +30,8 @@ export function walletBox(
 ): WalletState {
   const off = { isWalletChecked: false, usedWalletText: '0', payableText: price, isFullWallet: false };
   if (!checked) return off;
-  const balance = readAmount(walletBalance);
-  const payable = readAmount(payableText);
+  const balance = readPaise(walletBalance);
+  const payable = readPaise(payableText);
   if (balance === undefined || payable === undefined) return off;
   if (balance >= payable)
     return {
@@ -43,7 +43,7 @@ export function walletBox(
   return {
     isWalletChecked: true,
     usedWalletText: walletBalance!,
-    payableText: '₹' + amountText(payable - balance),
+    payableText: '₹' + paiseText(payable - balance),
     isFullWallet: false,
   };
 }

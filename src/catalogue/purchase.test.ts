@@ -6,10 +6,10 @@ import { UserData } from '../models/user';
 import { readPref, writePref } from '../platform/prefKeys';
 import { readSession, sessionSettled, writeSession } from '../session/session';
 import { overlays } from '../shell/dialogs';
-import { amountText, paise, readAmount } from './amounts';
+import { amountText, paise, paiseText, readAmount } from './amounts';
 import { walletBox } from './priceSheet';
 import { CoursePurchase, gatewayErrorText, type PurchasePage } from './purchase';
-import { bookingForm, checkoutOptions, type PurchaseValues } from './purchaseForms';
+import { bookingForm, checkoutOptions, type PurchaseValues, totalAmount } from './purchaseForms';
 
 const standIn = withStandIn();
 
@@ -32,6 +32,24 @@ describe('amount texts', () => {
   it('charges whole paise', () => {
     expect([paise(19.99), paise(300), paise(0.29)]).toEqual([1999, 30000, 29]);
   });
+
+  it.each([
+    [9890, '98.9'],
+    [79900, '799.0'],
+    [0, '0.0'],
+    [5, '0.05'],
+    [1999, '19.99'],
+    [-150, '-1.5'],
+  ])('%s paise are written %s', (p, text) => expect(paiseText(p)).toBe(text));
+
+  it.each([
+    ['98.9', '700.1', '799.0'],
+    ['0.1', '0.2', '0.3'],
+    ['599.0', '200', '799.0'],
+    ['19.99', '0', '19.99'],
+  ])('%s + %s make %s, to the paisa', (paidPrice, discount, total) => {
+    expect(totalAmount({ paidPrice, discount, type: 'wallet', code: '' })).toBe(total);
+  });
 });
 
 describe('the wallet box', () => {
@@ -45,6 +63,15 @@ describe('the wallet box', () => {
     ],
   ])('ticked with a balance of %s', (_, balance, expected) => {
     expect(walletBox(true, balance, '₹500', '₹500')).toEqual({ isWalletChecked: true, ...expected });
+  });
+
+  it('leaves what the wallet does not cover to the paisa', () => {
+    expect(walletBox(true, '700.1', '₹799', '₹799')).toEqual({
+      isWalletChecked: true,
+      usedWalletText: '700.1',
+      payableText: '₹98.9',
+      isFullWallet: false,
+    });
   });
 
   it('unticked, or without a usable balance, leaves the price payable', () => {

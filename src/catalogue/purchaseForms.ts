@@ -3,7 +3,7 @@
 import type { Fields } from '../core/http';
 import type { UserData } from '../models/user';
 import type { CheckoutOptions } from '../platform/paymentCheckout';
-import { amountText, paise, readAmount } from './amounts';
+import { paise, paiseText, readPaise } from './amounts';
 
 /** The purchase preferences as the booking and the checkout read them ("" where none is stored). */
 export interface PurchaseValues {
@@ -25,9 +25,9 @@ export type Booking =
   | { readonly mode: 'wallet' }
   | { readonly mode: 'gateway'; readonly proof: GatewayProof };
 
-/** "paidPrice" + "discount", both read as numbers, as a number text. */
+/** "paidPrice" + "discount", both read as amounts and added in whole paise, as a number text. */
 export function totalAmount(values: PurchaseValues): string {
-  return amountText((readAmount(values.paidPrice) ?? NaN) + (readAmount(values.discount) ?? NaN));
+  return paiseText((readPaise(values.paidPrice) ?? NaN) + (readPaise(values.discount) ?? NaN));
 }
 
 /**
