@@ -7,7 +7,7 @@ import { gateway } from '../server/areas/gateway';
 import { wallet } from '../server/areas/wallet';
 import { json } from '../server/http';
 import { control, dialog, dismissError } from './account-helpers';
-import { openCourse, sent, storedPref, top } from './catalogue-helpers';
+import { openCourse, requestsTo, sent, storedPref, top } from './catalogue-helpers';
 import { expect, test } from './fixtures';
 import { sessionToken } from './home-helpers';
 
@@ -209,6 +209,22 @@ test('a wallet of 700.1 towards ₹799 leaves 98.9 to pay, to the paisa, on the 
     }),
   );
   expect(standIn.world.get(wallet).wallets.get('101')!.wallet_balance).toBe('0');
+});
+
+test('two presses of "Yes" in the same instant book a free course once', async ({ page, standIn }) => {
+  await openCourse(page, standIn, '4', '101');
+  const bookings = requestsTo(page, '/api/payment_add');
+  await top(page).getByRole('button', { name: 'Buy Now' }).click();
+  await dialog(page, 'Confirmation')
+    .getByRole('button', { name: 'Yes' })
+    .evaluate((yes: HTMLElement) => {
+      yes.click();
+      yes.click();
+    });
+  await expect(top(page).getByRole('button', { name: 'Start Learning' })).toBeVisible();
+  await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
+  expect(bookings).toHaveLength(1);
+  expect(sent(standIn, '/api/payment_add')).toHaveLength(1);
 });
 
 for (const [how, press, message] of [

@@ -89,6 +89,8 @@ function failureText(e: unknown): string {
 export class CoursePurchase {
   /** The page's progress dialog: neither a tap outside nor the back key closes it. */
   private readonly pr = CommonFunctions.progressDialog(undefined, { held: true });
+  /** A booking is being sent. */
+  private booking = false;
 
   constructor(
     private readonly page: PurchasePage,
@@ -240,8 +242,21 @@ export class CoursePurchase {
     }
   }
 
-  /** Books the purchase (free course or full wallet payment); the page reloads when the server has it. */
+  /**
+   * Books the purchase (free course or full wallet payment); the page reloads when the server has it.
+   * A booking asked for while one is being sent (two presses of "Yes" at once) is dropped.
+   */
   async payment(booking: Booking): Promise<void> {
+    if (this.booking) return;
+    this.booking = true;
+    try {
+      await this.book(booking);
+    } finally {
+      this.booking = false;
+    }
+  }
+
+  private async book(booking: Booking): Promise<void> {
     await this.pr.show();
     try {
       const [values, user] = await Promise.all([purchaseValues(), sessionUser()]);
