@@ -227,6 +227,23 @@ test('two presses of "Yes" in the same instant book a free course once', async (
   expect(sent(standIn, '/api/payment_add')).toHaveLength(1);
 });
 
+test('two presses of "Pay" in the same instant take one payment', async ({ page, standIn }) => {
+  await openCourse(page, standIn, '8', '101');
+  const payments = requestsTo(page, '/__standin/checkout/pay');
+  await buy(page);
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await checkout(page)
+    .getByRole('button', { name: 'Pay ₹599.00' })
+    .evaluate((pay: HTMLElement) => {
+      pay.click();
+      pay.click();
+    });
+  await expect(top(page).getByRole('button', { name: 'Start Learning' })).toBeVisible();
+  expect(payments).toHaveLength(1);
+  expect(standIn.world.get(gateway).payments.size).toBe(1);
+  expect(sent(standIn, '/api/payment_add')).toHaveLength(1);
+});
+
 for (const [how, press, message] of [
   ['declined', 'Decline', 'Your payment has been declined by the bank.'],
   ['closed', 'Close', 'Payment cancelled by user'],

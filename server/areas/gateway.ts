@@ -28,6 +28,8 @@ export interface GatewayState {
   /** The documents of the key store, by "collection/document". */
   documents: Map<string, Record<string, unknown>>;
   payments: Map<string, GatewayPayment>;
+  /** The checkouts opened and not yet paid: each takes one payment attempt, as an order does. */
+  openCheckouts: Set<string>;
 }
 
 /** The gateway's signature of an order and a payment. */
@@ -78,7 +80,7 @@ const CHECKOUT_PAGE = `<!doctype html>
 </main>
 <script>
 (function () {
-  var options = null, parentOrigin = null, done = false;
+  var checkout = '__CHECKOUT__', options = null, parentOrigin = null, done = false, paying = false;
   function $(id) { return document.getElementById(id); }
   function finish(result) {
     if (done) return;
@@ -86,7 +88,14 @@ const CHECKOUT_PAGE = `<!doctype html>
     parent.postMessage({ source: 'standin-checkout', type: 'result', result: result }, parentOrigin || '*');
   }
   function pay(outcome) {
+    // One payment per checkout: a second press while the first is on its way is not a second payment.
+    if (paying || !options) return;
+    paying = true;
+    $('pay').disabled = true;
+    $('decline').disabled = true;
+    $('close').disabled = true;
     var form = new URLSearchParams();
+    form.set('checkout', checkout);
     form.set('key', options.key);
     form.set('amount', String(options.amount));
     form.set('notes', JSON.stringify(options.notes || {}));
@@ -112,6 +121,7 @@ const CHECKOUT_PAGE = `<!doctype html>
   $('pay').addEventListener('click', function () { pay('success'); });
   $('decline').addEventListener('click', function () { pay('decline'); });
   $('close').addEventListener('click', function () {
+    if (paying) return;
     finish({ error: { code: 'PAYMENT_CANCELLED', description: 'Payment cancelled by user', reason: 'payment_cancelled' } });
   });
   parent.postMessage({ source: 'standin-checkout', type: 'ready' }, '*');
@@ -127,6 +137,7 @@ export const gateway = defineArea<GatewayState>({
   seed: () => ({
     documents: new Map([['razor/keys', { id: GATEWAY_KEY }]]),
     payments: new Map(),
+    openCheckouts: new Set(),
   }),
   install(router, world) {
     const state = () => world.get(gateway);
@@ -136,9 +147,17 @@ export const gateway = defineArea<GatewayState>({
       return json(data === undefined ? { exists: false } : { exists: true, data });
     });
 
-    router.get('/__standin/checkout', () => html(CHECKOUT_PAGE));
+    router.get('/__standin/checkout', () => {
+      const checkout = id('checkout');
+      state().openCheckouts.add(checkout);
+      return html(CHECKOUT_PAGE.replace('__CHECKOUT__', checkout));
+    });
 
     router.post('/__standin/checkout/pay', (req) => {
+      if (!state().openCheckouts.delete(req.need('checkout')))
+        return json({
+          error: { code: 'BAD_REQUEST_ERROR', description: 'This checkout has already been used' },
+        });
       const key = req.need('key');
       const amount = req.need('amount');
       const outcome = req.need('outcome');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { withStandIn } from '../testing';
 import { boughtCourseIds } from './courses';
-import { GATEWAY_KEY } from './gateway';
+import { gateway, GATEWAY_KEY } from './gateway';
 import { wallet } from './wallet';
 
 const standIn = withStandIn();
@@ -12,16 +12,40 @@ async function post(path: string, fields: Record<string, string>) {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-/** A payment the stand-in gateway took for course 8 of student 101. */
-async function gatewayPayment(amount = '59900') {
-  const { body } = await post('/__standin/checkout/pay', {
+/** Opens the gateway's checkout page; the checkout it names. */
+async function openCheckout(): Promise<string> {
+  const page = await (await fetch(standIn.server.url + '/__standin/checkout')).text();
+  return /var checkout = '(checkout_[0-9a-f]+)'/.exec(page)![1]!;
+}
+
+/** Pays in the checkout (a new one unless given) for course 8 of student 101. */
+async function pay(checkout?: string, amount = '59900') {
+  return post('/__standin/checkout/pay', {
+    checkout: checkout ?? (await openCheckout()),
     key: GATEWAY_KEY,
     amount,
     notes: JSON.stringify({ user_id: '101', course_id: '8' }),
     outcome: 'success',
   });
+}
+
+/** A payment the stand-in gateway took for course 8 of student 101. */
+async function gatewayPayment() {
+  const { body } = await pay();
   return body as { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string };
 }
+
+describe('the gateway’s checkout', () => {
+  it('takes one payment per checkout opened', async () => {
+    const checkout = await openCheckout();
+    expect((await pay(checkout)).body).toHaveProperty('razorpay_payment_id');
+    expect((await pay(checkout)).body).toEqual({
+      error: { code: 'BAD_REQUEST_ERROR', description: 'This checkout has already been used' },
+    });
+    expect((await pay('checkout_0000')).body).toHaveProperty('error');
+    expect(standIn.server.world.get(gateway).payments.size).toBe(1);
+  });
+});
 
 const booking = (values: Record<string, string>) => ({
   user_id: '101',
