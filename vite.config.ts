@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { preloadFirstScreen } from './scripts/preloadFirstScreen';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
 // Ionic's React wrappers and component modules only define their custom elements when a wrapper is
 // used, but the bundler cannot tell that and would keep all ~100 components. Marking those JS

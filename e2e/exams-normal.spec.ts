@@ -200,3 +200,23 @@ test.describe('the exam question pages', () => {
     await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   });
 });
+
+test('an exam start asks for no file the build does not have, and its Devanagari question has its font', async ({
+  page,
+  standIn,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await openExam(page, standIn);
+  await palette(page, 5).click();
+  await expect(top(page).getByText('भारतीय रिज़र्व बैंक का मुख्यालय कहाँ है?')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('14px krutidev', 'भारत'))).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].some((f) => f.family === 'krutidev' && f.status === 'loaded')),
+    )
+    .toBe(true);
+  expect(missing).toEqual([]);
+});

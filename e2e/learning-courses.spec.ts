@@ -190,6 +190,33 @@ test.describe('where an educator leads', () => {
   });
 });
 
+test('every course the catalogue sells can be studied once it is bought', async ({ page, standIn }) => {
+  const seed = standIn.world.get(courses);
+  for (const c of seed.courses.filter((x) => !seed.purchases.some((p) => p.course_id === x.id)))
+    seed.purchases.push({
+      id: `6${c.id}`,
+      user_id: '101',
+      course_id: c.id,
+      price: '0',
+      date_added: '2026-12-01 10:00',
+      transaction_id: 'wallet',
+      status: 'captured',
+    });
+  await startSignedIn(page, standIn);
+  await openTab(page, 'My Course');
+  await expect(tiles(page)).toHaveCount(seed.courses.length);
+  // courses 4 to 8 are taught recorded: the educator leads straight to the lessons
+  for (let i = 3; i < seed.courses.length; i++) {
+    await openEducators(page, 'My Course', i, 0);
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expectTop(page, '/my-course-details-detail');
+    await expect(shown(page).locator('.chapter-name')).toHaveCount(1);
+    await expect(shown(page).locator('.lesson-row').first()).toBeVisible();
+    await backTo(page, '/');
+  }
+});
+
 test('no screen shows the subjects or educators of the course opened before after a failed fetch', async ({
   page,
   standIn,

@@ -68,6 +68,15 @@ export interface CoursesState {
 
 export const SHARE_HOST = 'https://penvora.page.link';
 
+/** Subject id, course id, subject, duration, educator and chapter of courses 4 to 8. */
+export const LATER_SUBJECTS: ReadonlyArray<readonly [string, string, string, string, string, string]> = [
+  ['5', '4', 'Number System', '04:30:00', '1', 'Divisibility Rules'],
+  ['6', '5', 'General Science', '05:00:00', '3', 'Indian Railways at a Glance'],
+  ['7', '6', 'Reasoning Ability', '06:20:00', '2', 'Seating Arrangement'],
+  ['8', '7', 'Mathematics', '07:10:00', '3', 'Time and Work'],
+  ['9', '8', 'Analytical Reasoning', '05:45:00', '1', 'Syllogisms'],
+];
+
 function course(c: Omit<SeedCourse, 'is_phase_2'> & { is_phase_2?: boolean }): SeedCourse {
   return { is_phase_2: false, ...c };
 }
@@ -237,6 +246,11 @@ export const courses = defineArea<CoursesState>({
       { course_id: '1', subject_id: '2', instructor_id: '2' },
       { course_id: '2', subject_id: '3', instructor_id: '2' },
       { course_id: '3', subject_id: '4', instructor_id: '3' },
+      ...LATER_SUBJECTS.map(([subject, course, , , instructor]) => ({
+        course_id: course,
+        subject_id: subject,
+        instructor_id: instructor,
+      })),
     ],
     notifications: [
       {

@@ -58,7 +58,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'SSC CGL Tier I Live Mock 1',
       course_id: '1',
-      exam_date: dayAt(-15, 10),
+      exam_date: '2026-12-06 10:00',
       discription: 'Full-length live mock test: reasoning, awareness, aptitude and English.',
     }),
     exam({
@@ -66,7 +66,7 @@ function seedExams(): SeedExam[] {
       kind: 'live',
       exam_name: 'IBPS PO Prelims Live Mock',
       course_id: '2',
-      exam_date: dayAt(-8, 11),
+      exam_date: '2026-12-13 11:00',
       discription: 'Live prelims mock with sectional timing.',
     }),
     exam({

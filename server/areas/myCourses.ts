@@ -5,7 +5,7 @@ import { BadRequest, json, type StandInRequest } from '../http';
 import type { Router } from '../router';
 import { defineArea, type World } from '../world';
 import { requireStudent, type Student } from './auth';
-import { boughtCourseIds, courses as catalogue } from './courses';
+import { boughtCourseIds, courses as catalogue, LATER_SUBJECTS } from './courses';
 
 export interface SeedLesson {
   id: string;
@@ -92,7 +92,8 @@ function richChapter(subject: string, n: number, name: string, examId: string): 
         topic_name: `${name}: practice`,
         lessons: [
           lesson('3', 'quiz', `${name} quick quiz`),
-          lesson('3', 'exam', `${name} chapter test`, '', examId),
+          // a chapter test only where the course has an exam of its own
+          ...(examId === '' ? [] : [lesson('3', 'exam', `${name} chapter test`, '', examId)]),
           lesson('3', 'file', `${name} previous year questions`, `/seed/lesson/pyq-${id}.html`),
           lesson('3', 'system', `${name} interactive drill`, '/seed/media/intro.mp4'),
           lesson('3', 'html5', `${name} <b>flash</b> cards`, '/seed/media/intro.mp4'),
@@ -137,6 +138,15 @@ function seedSubjects(): SeedSubject[] {
       instructors: ['3'],
       chapters: [richChapter('4', 1, 'Running Technique', '3')],
     },
+    // every other course the catalogue sells has a subject to study once it is bought
+    ...LATER_SUBJECTS.map(([id, course, name, duration, instructor, chapter]) => ({
+      subject_id: id,
+      course_id: course,
+      subject_name: name,
+      total_duration: duration,
+      instructors: [instructor],
+      chapters: [richChapter(id, 1, chapter, '')],
+    })),
   ];
 }
 
