@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dismissError, expectToast, recordToasts } from './account-helpers';
-import { openScreen, stack, top } from './exams-helpers';
+import { dialog, dismissError, expectToast, recordToasts } from './account-helpers';
+import { acceptWithBody, NOT_JSON_BODIES, openScreen, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, sessionToken, startSignedIn } from './home-helpers';
 
@@ -107,6 +107,23 @@ test.describe('the question-by-question exam', () => {
     await dismissError(page, 'You have already submitted this exam');
     expect(received(standIn)).toHaveLength(1);
   });
+
+  for (const { what, body, contentType } of NOT_JSON_BODIES)
+    test(`a submission answered 200 with ${what} is accepted: the tab frame follows, no error`, async ({
+      page,
+      standIn,
+    }) => {
+      acceptWithBody(standIn, '/api/submit_exam_question', body, contentType);
+      await openExam(page, standIn);
+      await option(page, 2).check();
+      await button(page, 'Next').click();
+      await button(page, 'Submit').click();
+      await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeHidden();
+      expect(received(standIn).map((s) => s.fields[2])).toEqual([['data', '{"901":[2]}']]);
+    });
 
   test('at time-out the exam submits what was recorded', async ({ page, standIn }) => {
     await page.clock.install();

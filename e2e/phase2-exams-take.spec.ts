@@ -9,8 +9,8 @@ import { examSubmissions } from '../server/areas/examSubmissions';
 import { phase2Exams } from '../server/areas/phase2Exams';
 import { json } from '../server/http';
 import { rawAnswer } from '../server/testing';
-import { dismissError } from './account-helpers';
-import { closeDialog, stack, top } from './exams-helpers';
+import { dialog, dismissError } from './account-helpers';
+import { acceptWithBody, closeDialog, NOT_JSON_BODIES, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, sessionToken, startSignedIn } from './home-helpers';
 
@@ -142,6 +142,26 @@ test('a phase-2 PDF exam end to end: the overview, the exam on its own endpoints
   // Back after a submission: the tab frame, with neither the exam nor the overview to go back to.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => names(page)).toEqual(['/home']);
+});
+
+test('a phase-2 PDF submission answered 200 with an empty body is accepted: the result details follow', async ({
+  page,
+  standIn,
+}) => {
+  const empty = NOT_JSON_BODIES.find((b) => b.what === 'an empty body')!;
+  acceptWithBody(standIn, '/api_phase_2/submit_pdf_exam_question', empty.body, empty.contentType);
+  await openAdaptability(page, standIn);
+  await openOverview(page, 'SRT Practice Paper 1');
+  await button(page, 'Start Exam').click();
+  await shows(page, 'Question 1 of 5');
+  await option(page, 'B').check();
+  await button(page, 'Submit').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect
+    .poll(() => names(page))
+    .toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen', 'ExamPDFTest', 'ResultReportCard']);
+  await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
+  expect(standIn.world.get(phase2Exams).submissions).toHaveLength(1);
 });
 
 test('a live exam already submitted is refused with the server message, closed only by "OK"', async ({
