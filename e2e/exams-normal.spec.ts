@@ -138,7 +138,7 @@ test.describe('the question-by-question exam', () => {
     expect(received(standIn)[0]!.fields[2]).toEqual(['data', '{"901":[2], "905":[4]}']);
   });
 
-  test('questions that never loaded are not submitted at time-out; retry and a way back are offered', async ({
+  test('questions that never loaded are not submitted at time-out; loaded by "Retry" after it, they are submitted at once', async ({
     page,
     standIn,
   }) => {
@@ -156,8 +156,8 @@ test.describe('the question-by-question exam', () => {
     expect(received(standIn)).toHaveLength(0);
     await page.unroute('**/Api/exam_questions?*');
     await button(page, 'Retry').click();
-    await expect(top(page).getByText('Question 1 of 5', { exact: true })).toBeVisible();
-    expect((await stack(page)).map((e) => e.name)).toEqual(['/', 'ExamNormal']);
+    await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+    expect(received(standIn).map((s) => s.fields[2])).toEqual([['data', '{}']]);
   });
 
   test('the question request carries the token', async ({ page, standIn }) => {
