@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dialog, dismissError, expectToast, recordToasts } from './account-helpers';
+import { dialog, dismissError, expectToast, recordToasts, slowed } from './account-helpers';
 import { acceptWithBody, NOT_JSON_BODIES, openScreen, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, sessionToken, startSignedIn } from './home-helpers';
@@ -91,13 +91,14 @@ test.describe('the question-by-question exam', () => {
     standIn,
   }) => {
     await openExam(page, standIn);
-    await page.route('**/api/submit_exam_question', async (r) => {
-      await new Promise((done) => setTimeout(done, 800));
-      await r.continue();
+    const wire = await slowed(page, '**/api/submit_exam_question', 800);
+    // Two presses in the same instant, before the progress overlay can take the second one.
+    await button(page, 'Submit').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
     });
-    await button(page, 'Submit').click();
-    await button(page, 'Submit').click({ force: true });
     await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+    expect(wire.sent()).toBe(1);
     expect(received(standIn)).toHaveLength(1);
     expect(received(standIn)[0]!.fields[2]).toEqual(['data', '{}']);
 
