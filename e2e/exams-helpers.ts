@@ -2,6 +2,7 @@
 // tabs of the tab frame.
 import type { Page } from '@playwright/test';
 
+import type { StandIn } from '../server/app';
 import { expect } from './fixtures';
 
 export const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
@@ -39,4 +40,20 @@ export async function openScreen(page: Page, name: string, props: unknown): Prom
     },
     { name, props },
   );
+}
+
+/** Bodies of a 200 answer that are not JSON: a submission answered so has still been accepted. */
+export const NOT_JSON_BODIES = [
+  { what: 'an empty body', body: '', contentType: 'text/plain' },
+  { what: 'an HTML page', body: '<!DOCTYPE html><html><body>Saved</body></html>', contentType: 'text/html' },
+  { what: 'plain text', body: 'Exam submitted', contentType: 'text/plain; charset=utf-8' },
+] as const;
+
+/** The stand-in takes the POST to `path` as usual but, when it accepts it, answers 200 with `body`. */
+export function acceptWithBody(standIn: StandIn, path: string, body: string, contentType: string): void {
+  const accept = standIn.router.find('POST', path)!;
+  standIn.router.post(path, async (req) => {
+    await accept(req);
+    return { status: 200, body, contentType };
+  });
 }

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dismissError, expectToast, recordToasts } from './account-helpers';
-import { openScreen, stack, top } from './exams-helpers';
+import { dialog, dismissError, expectToast, recordToasts, slowed } from './account-helpers';
+import { acceptWithBody, NOT_JSON_BODIES, openScreen, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, sessionToken, startSignedIn } from './home-helpers';
 
@@ -91,13 +91,14 @@ test.describe('the question-by-question exam', () => {
     standIn,
   }) => {
     await openExam(page, standIn);
-    await page.route('**/api/submit_exam_question', async (r) => {
-      await new Promise((done) => setTimeout(done, 800));
-      await r.continue();
+    const wire = await slowed(page, '**/api/submit_exam_question', 800);
+    // Two presses in the same instant, before the progress overlay can take the second one.
+    await button(page, 'Submit').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
     });
-    await button(page, 'Submit').click();
-    await button(page, 'Submit').click({ force: true });
     await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+    expect(wire.sent()).toBe(1);
     expect(received(standIn)).toHaveLength(1);
     expect(received(standIn)[0]!.fields[2]).toEqual(['data', '{}']);
 
@@ -107,6 +108,23 @@ test.describe('the question-by-question exam', () => {
     await dismissError(page, 'You have already submitted this exam');
     expect(received(standIn)).toHaveLength(1);
   });
+
+  for (const { what, body, contentType } of NOT_JSON_BODIES)
+    test(`a submission answered 200 with ${what} is accepted: the tab frame follows, no error`, async ({
+      page,
+      standIn,
+    }) => {
+      acceptWithBody(standIn, '/api/submit_exam_question', body, contentType);
+      await openExam(page, standIn);
+      await option(page, 2).check();
+      await button(page, 'Next').click();
+      await button(page, 'Submit').click();
+      await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeHidden();
+      expect(received(standIn).map((s) => s.fields[2])).toEqual([['data', '{"901":[2]}']]);
+    });
 
   test('at time-out the exam submits what was recorded', async ({ page, standIn }) => {
     await page.clock.install();
@@ -121,7 +139,7 @@ test.describe('the question-by-question exam', () => {
     expect(received(standIn)[0]!.fields[2]).toEqual(['data', '{"901":[2], "905":[4]}']);
   });
 
-  test('questions that never loaded are not submitted at time-out; retry and a way back are offered', async ({
+  test('questions that never loaded are not submitted at time-out; loaded by "Retry" after it, they are submitted at once', async ({
     page,
     standIn,
   }) => {
@@ -139,8 +157,8 @@ test.describe('the question-by-question exam', () => {
     expect(received(standIn)).toHaveLength(0);
     await page.unroute('**/Api/exam_questions?*');
     await button(page, 'Retry').click();
-    await expect(top(page).getByText('Question 1 of 5', { exact: true })).toBeVisible();
-    expect((await stack(page)).map((e) => e.name)).toEqual(['/', 'ExamNormal']);
+    await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+    expect(received(standIn).map((s) => s.fields[2])).toEqual([['data', '{}']]);
   });
 
   test('the question request carries the token', async ({ page, standIn }) => {

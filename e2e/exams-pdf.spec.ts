@@ -4,8 +4,8 @@ import type { StandIn } from '../server/app';
 import { clock } from '../server/areas/clock';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dismissError, expectToast, recordToasts } from './account-helpers';
-import { closeDialog, openTab, stack, top } from './exams-helpers';
+import { dialog, dismissError, expectToast, recordToasts } from './account-helpers';
+import { acceptWithBody, closeDialog, NOT_JSON_BODIES, openTab, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, startSignedIn } from './home-helpers';
 
@@ -238,6 +238,23 @@ test.describe('the PDF exam', () => {
     await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeHidden();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
     await expect.poll(async () => (await stack(page)).at(-1)?.name).toBe('/result');
+    expect(received(standIn)).toHaveLength(1);
+  });
+
+  test('a submission answered 200 with an HTML page is accepted: the report card follows', async ({
+    page,
+    standIn,
+  }) => {
+    const html = NOT_JSON_BODIES.find((b) => b.what === 'an HTML page')!;
+    acceptWithBody(standIn, '/api_new/submit_pdf_exam_question', html.body, html.contentType);
+    await startPdfExam(page, standIn);
+    await option(page, 'C').check();
+    await button(page, 'Submit').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({ name: '/result', args: { exam_id: '10', type: 'exam', resultType: 'live' } });
+    await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
     expect(received(standIn)).toHaveLength(1);
   });
 

@@ -9,8 +9,8 @@ import { examSubmissions } from '../server/areas/examSubmissions';
 import { phase2Exams } from '../server/areas/phase2Exams';
 import { json } from '../server/http';
 import { rawAnswer } from '../server/testing';
-import { dismissError } from './account-helpers';
-import { closeDialog, stack, top } from './exams-helpers';
+import { dialog, dismissError } from './account-helpers';
+import { acceptWithBody, closeDialog, NOT_JSON_BODIES, stack, top } from './exams-helpers';
 import { expect, test } from './fixtures';
 import { push, sessionToken, startSignedIn } from './home-helpers';
 
@@ -80,9 +80,15 @@ test('a phase-2 PDF exam end to end: the overview, the exam on its own endpoints
     'Exam Date2026-12-10 09:00',
   ]);
 
+  // The network clock runs ten minutes ahead of the phone's: the countdowns run on the network
+  // clock, so they show the exam's 30 minutes and the window's 10, not 40 and 20.
+  standIn.world.get(clock).skewMs = 10 * 60_000;
   await button(page, 'Start Exam').click();
   await shows(page, 'Question 1 of 5');
   expect(await names(page)).toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen', 'ExamPDFTest']);
+  const timer = (which: string) => top(page).locator(`[data-clock="${which}"] [role="timer"]`);
+  await expect(timer('total')).toHaveText(/^00 : (30 : 00|29 : \d\d)$/);
+  await expect(timer('subject')).toHaveText(/^00 : (10 : 00|09 : \d\d)$/);
   expect(questions).toEqual(['/api_phase_2/pdf_exam_questions']);
   await paperPage(page, 1);
   const chips = top(page).getByLabel('Subjects');
@@ -107,13 +113,20 @@ test('a phase-2 PDF exam end to end: the overview, the exam on its own endpoints
     await new Promise((done) => setTimeout(done, 600));
     return submitted(req);
   });
+  const submissions = asked(page, /submit_pdf_exam_question$/);
   await button(page, 'Submit').click();
-  const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true });
-  await confirm.click();
-  await confirm.click({ force: true }).catch(() => {});
+  // Two presses in the same instant, before the progress overlay can take the second one.
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: 'Submit', exact: true })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
   await expect
     .poll(() => names(page))
     .toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen', 'ExamPDFTest', 'ResultReportCard']);
+  expect(submissions).toEqual(['/api_phase_2/submit_pdf_exam_question']);
   const [sent, ...more] = standIn.world.get(phase2Exams).submissions;
   expect(more).toEqual([]);
   const fields = Object.fromEntries(sent!.fields);
@@ -142,6 +155,26 @@ test('a phase-2 PDF exam end to end: the overview, the exam on its own endpoints
   // Back after a submission: the tab frame, with neither the exam nor the overview to go back to.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => names(page)).toEqual(['/home']);
+});
+
+test('a phase-2 PDF submission answered 200 with an empty body is accepted: the result details follow', async ({
+  page,
+  standIn,
+}) => {
+  const empty = NOT_JSON_BODIES.find((b) => b.what === 'an empty body')!;
+  acceptWithBody(standIn, '/api_phase_2/submit_pdf_exam_question', empty.body, empty.contentType);
+  await openAdaptability(page, standIn);
+  await openOverview(page, 'SRT Practice Paper 1');
+  await button(page, 'Start Exam').click();
+  await shows(page, 'Question 1 of 5');
+  await option(page, 'B').check();
+  await button(page, 'Submit').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect
+    .poll(() => names(page))
+    .toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen', 'ExamPDFTest', 'ResultReportCard']);
+  await expect(dialog(page, 'An Error Occurred!')).toHaveCount(0);
+  expect(standIn.world.get(phase2Exams).submissions).toHaveLength(1);
 });
 
 test('a live exam already submitted is refused with the server message, closed only by "OK"', async ({

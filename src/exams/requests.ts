@@ -10,6 +10,7 @@ import {
   checkSubmitStatusAt,
   fetchExamDetailAt,
   okBody,
+  okStatus,
   type SubmitStatus,
   token,
 } from '../shell/examRequests';
@@ -50,7 +51,7 @@ export async function fetchExamQuestions(examId: string): Promise<NormalQuestion
   return listOf(body, NormalQuestion.listFromJson, 'exam questions');
 }
 
-/** Submits the answers of a question-by-question exam; only the status counts. */
+/** Submits the answers of a question-by-question exam; only the status counts, never the body. */
 export async function submitExamQuestions(examId: string, data: string): Promise<void> {
   const form: Fields = [
     ['exam_id', examId],
@@ -58,7 +59,7 @@ export async function submitExamQuestions(examId: string, data: string): Promise
     ['data', data],
   ];
   log('exam answers', data);
-  okBody(await post('/api/submit_exam_question', form), 'exam submission');
+  okStatus(await post('/api/submit_exam_question', form), 'exam submission');
 }
 
 /** Options text as a list of texts: a value that is not a JSON list of texts gives what can be read. */
@@ -103,9 +104,9 @@ export async function fetchPdfQuestions(path: string, examId: string): Promise<P
   return listOf(body, PdfQuestionJson.listFromJson, 'PDF exam questions');
 }
 
-/** Submits a PDF exam's fields (the token is put in second place); only the status counts. */
+/** Submits a PDF exam's fields (the token is put in second place); only the status counts, never the body. */
 export async function submitPdfExam(path: string, examId: string, fields: Fields): Promise<void> {
   const form: Fields = [['exam_id', examId], ['auth_token', await token()], ...fields];
   log('PDF exam answers', fields.find(([k]) => k === 'data')?.[1] ?? null);
-  okBody(await post(path, form), 'PDF exam submission');
+  okStatus(await post(path, form), 'PDF exam submission');
 }

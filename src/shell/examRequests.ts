@@ -27,8 +27,11 @@ export async function token(): Promise<string> {
   return t;
 }
 
-/** The body of a 200 answer; another status fails with the server's message (if it sent one). */
-export function okBody(answer: Answer, what: string): Json {
+/**
+ * Passes a 200 answer whatever its body (empty, a page, plain text); another status fails with the
+ * server's message (if it sent one).
+ */
+export function okStatus(answer: Answer, what: string): void {
   if (answer.httpStatus !== 200) {
     let message: string | undefined;
     try {
@@ -39,6 +42,11 @@ export function okBody(answer: Answer, what: string): Json {
     log(`${what} failed with HTTP ${answer.httpStatus}`);
     throw message === undefined ? new Error(FAILED_TO_LOAD) : new HttpException(message);
   }
+}
+
+/** The body of a 200 answer, as JSON; another status fails as in `okStatus`. */
+export function okBody(answer: Answer, what: string): Json {
+  okStatus(answer, what);
   return answer.json();
 }
 

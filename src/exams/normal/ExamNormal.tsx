@@ -89,7 +89,11 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
   const alive = useAlive();
   const inFlight = useRef(false);
   const submitted = useRef(false);
+  /** The countdown has ended. */
+  const timeOver = useRef(false);
+  /** The exam has submitted itself at the end of its time. */
   const timeUp = useRef(false);
+  const submitAtTimeOut = useRef(() => {});
 
   const apply = useCallback((change: (b: ExamBook) => ExamBook) => {
     latest.current = change(latest.current);
@@ -110,7 +114,10 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
       await pr.hide();
       if (!alive.current) return;
       apply((b) => loaded(b, questions.map(bookQuestion)));
+      statusRef.current = 'loaded';
       setStatus('loaded');
+      // Questions that arrive after the time is up are submitted at once, as at the end of the time.
+      submitAtTimeOut.current();
     } catch (e) {
       await pr.hide();
       log('the exam questions could not be loaded', e);
@@ -147,11 +154,15 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
 
   // The palette brings the question on show into view each time it changes.
   const paletteScroll = useMemo(() => ({ index: book.paletteIndex }), [book.paletteIndex]);
-  const timer = useExamCountdown(timeDuration, () => {
-    // At time-out the exam submits itself once, and only when its questions were shown.
-    if (timeUp.current || statusRef.current !== 'loaded') return;
+  // Once the time is up the exam submits itself, once, as soon as its questions have been shown.
+  submitAtTimeOut.current = () => {
+    if (!timeOver.current || timeUp.current || statusRef.current !== 'loaded') return;
     timeUp.current = true;
     void insertData();
+  };
+  const timer = useExamCountdown(timeDuration, () => {
+    timeOver.current = true;
+    submitAtTimeOut.current();
   });
 
   const onSubmit = () => {
