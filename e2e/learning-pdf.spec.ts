@@ -147,3 +147,25 @@ test('a sign-in page in place of the PDF, or a file that will not open, is not k
     await expectTop(page, '/');
   }
 });
+
+test('the back button stands clear of the document: the first page starts below it', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, standIn);
+  await push(page, 'push', '/pdf', `${standIn.url}/seed/media/notes-11.pdf`);
+  const first = shown(page).getByRole('img', { name: 'Page 1' });
+  await expect(first).toBeVisible();
+  await expect.poll(() => first.evaluate((c: HTMLCanvasElement) => c.height)).toBeGreaterThan(0);
+  const back = (await shown(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const sheet = (await first.boundingBox())!;
+  await page.screenshot({ path: testInfo.outputPath('pdf-back-button.png') });
+  const apart =
+    back.y + back.height <= sheet.y ||
+    sheet.y + sheet.height <= back.y ||
+    back.x + back.width <= sheet.x ||
+    sheet.x + sheet.width <= back.x;
+  expect(apart, `back ${JSON.stringify(back)} and page ${JSON.stringify(sheet)}`).toBe(true);
+  expect(Math.round(sheet.width)).toBe(390);
+});

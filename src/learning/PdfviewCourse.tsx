@@ -16,6 +16,9 @@ import { FloatingBack } from './VimeoWebview';
 
 const message = { color: '#000', fontSize: 18, fontFamily: 'PoppinsRegular, var(--ion-font-family)' };
 
+/** The document starts below the round back button (8 from the top, 40 high) with 8 to spare. */
+const BACK_CLEARANCE = 56;
+
 export const PDF_FAILED = 'Something is wrong... Please try again';
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -57,7 +60,9 @@ export function PdfviewCourse() {
             <div style={message}>{PDF_FAILED}</div>
           </Centred>
         ) : pdf.doc ? (
-          <PdfPages doc={pdf.doc} className="pdf-pages" />
+          <div style={{ paddingTop: BACK_CLEARANCE }}>
+            <PdfPages doc={pdf.doc} className="pdf-pages" />
+          </div>
         ) : file.status === 'loading' && progress !== undefined ? (
           <Centred>
             <IonSpinner name="circular" aria-label="Loading" />
