@@ -2,6 +2,7 @@
 // stand-in server.
 import type { Page } from '@playwright/test';
 
+import { wallet } from '../server/areas/wallet';
 import { json } from '../server/http';
 import { dismissError, expectToast, recordToasts } from './account-helpers';
 import { expect, test } from './fixtures';
@@ -71,6 +72,44 @@ test('the complaint list: status colours and responses; a new complaint, refused
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page)).toHaveAttribute('data-page', '/support_list');
   expect(fetches).toBe(0);
+});
+
+test('a complaint the server answers with a failing number keeps the form, its text and the reason it gave', async ({
+  page,
+  standIn,
+}) => {
+  await recordToasts(page);
+  await startSignedIn(page, standIn);
+  const list = await openComplaints(page);
+  await list.getByRole('button', { name: 'Add New' }).click();
+  const form = top(page);
+  await form.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('App problem', { exact: true }).click();
+  const description = form.getByRole('textbox', { name: 'Description' });
+  await description.fill('The quiz of lesson 2 never loads.');
+  const add = form.getByRole('button', { name: 'Add Complaint' });
+
+  for (const answer of [
+    { status: 400, message: 'Bad subject' },
+    { status: 201, message: 'Not taken today' },
+  ]) {
+    await page.route('**/api/coplaint_add', (route) => route.fulfill({ json: answer }), { times: 1 });
+    await add.click();
+    await dismissError(page, answer.message);
+    await expect(top(page)).toHaveAttribute('data-page', '/add_support');
+    await expect(description).toHaveValue('The quiz of lesson 2 never loads.');
+    await expect(add).toBeVisible();
+  }
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).not.toContain(
+    'Complaint added successfull...',
+  );
+  expect(standIn.world.get(wallet).tickets).toHaveLength(2);
+
+  // The server's 200 files it.
+  await add.click();
+  await expectToast(page, 'Complaint added successfull...');
+  await expect(top(page)).toHaveAttribute('data-page', '/support_list');
+  await expect(list.getByRole('listitem')).toHaveCount(3);
 });
 
 test('a complaint list the server refuses shows its message; one that cannot load says "Error Occured"', async ({

@@ -113,3 +113,59 @@ test('an address that is no PDF, or no file at all, says so and stays until back
   await push(page, 'push', '/pdf', 'https://evil.example/paper.pdf');
   await expect(shown(page).getByText(FAILED, { exact: true })).toBeVisible();
 });
+
+test('a sign-in page in place of the PDF, or a file that will not open, is not kept: the next opening downloads the right file', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, standIn);
+  const fetched = countRequests(page, '/seed/media/notes-11.pdf');
+  const wrongAnswers = [
+    {
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><title>Sign in</title><p>Sign in to use this Wi-Fi</p>',
+    },
+    { contentType: 'application/pdf', body: '%PDF-1.4\n% cut short by the network' },
+  ];
+  for (const [i, wrong] of wrongAnswers.entries()) {
+    // a file of its own for each case: the right one is kept once it has opened
+    const url = `${standIn.url}/seed/media/notes-11.pdf?case=${i}`;
+    await page.route(
+      (u) => u.pathname === '/seed/media/notes-11.pdf',
+      (route) => route.fulfill({ status: 200, ...wrong }),
+      { times: 1 },
+    );
+    await push(page, 'push', '/pdf', url);
+    await expect(shown(page).getByText(FAILED, { exact: true })).toBeVisible();
+    await page.goBack();
+    await expectTop(page, '/');
+
+    await push(page, 'push', '/pdf', url);
+    await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+    expect(fetched()).toBe(2 * (i + 1));
+    await page.goBack();
+    await expectTop(page, '/');
+  }
+});
+
+test('the back button stands clear of the document: the first page starts below it', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, standIn);
+  await push(page, 'push', '/pdf', `${standIn.url}/seed/media/notes-11.pdf`);
+  const first = shown(page).getByRole('img', { name: 'Page 1' });
+  await expect(first).toBeVisible();
+  await expect.poll(() => first.evaluate((c: HTMLCanvasElement) => c.height)).toBeGreaterThan(0);
+  const back = (await shown(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const sheet = (await first.boundingBox())!;
+  await page.screenshot({ path: testInfo.outputPath('pdf-back-button.png') });
+  const apart =
+    back.y + back.height <= sheet.y ||
+    sheet.y + sheet.height <= back.y ||
+    back.x + back.width <= sheet.x ||
+    sheet.x + sheet.width <= back.x;
+  expect(apart, `back ${JSON.stringify(back)} and page ${JSON.stringify(sheet)}`).toBe(true);
+  expect(Math.round(sheet.width)).toBe(390);
+});

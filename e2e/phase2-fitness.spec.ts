@@ -120,6 +120,42 @@ test('a count performance is sent in the exact form, dated by the network clock,
   expect(await stackNames(page)).toEqual(['/', '/physical']);
 });
 
+test('"ADD" tapped the moment a swipe ends sends the count the picker shows', async ({ page, standIn }) => {
+  await recordToasts(page);
+  const forms = recordForms(standIn, '/api_phase_2/add_task_performance');
+  await openTasks(page, standIn);
+  await openSheet(page, 'PUSH-UPS');
+  await expect(picker(page)).toHaveAttribute('aria-valuenow', '1');
+  // The tap lands in the same moment as the swipe's last scroll, well before the picker settles.
+  const shownThen = await picker(page)
+    .locator('.number-picker-track')
+    .evaluate(
+      (track, cell) =>
+        new Promise<number>((resolve) => {
+          track.addEventListener(
+            'scroll',
+            () => {
+              const dialog = track.closest('[role="dialog"]')!;
+              const add = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'ADD')!;
+              add.click();
+              resolve(1 + Math.round(track.scrollLeft / cell));
+            },
+            { once: true },
+          );
+          track.scrollBy({ left: 4 * cell });
+        }),
+      100,
+    );
+  expect(shownThen).toBe(5);
+  await expectToast(page, 'Added');
+  expect(forms.map((f) => [f[3], f[6]])).toEqual([
+    [
+      ['performance_data', '5'],
+      ['total_second', '5'],
+    ],
+  ]);
+});
+
 test('failures: a refused performance shows the server message and keeps the sheet; a failed or empty list says so', async ({
   page,
   standIn,

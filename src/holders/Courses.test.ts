@@ -732,8 +732,14 @@ describe('referral, wallet and complaints', () => {
     [{ status: false, message: 'Please choose a subject' }, 'Please choose a subject'],
     [{ status: 'failed', message: 'Could not save' }, 'Could not save'],
     [{ status: false }, undefined],
+    [{ status: 400, message: 'Bad subject' }, 'Bad subject'],
+    [{ status: 201, message: 'Not taken' }, 'Not taken'],
+    [{ status: 0 }, undefined],
     [{ status: 'false', message: 'a text is not the boolean' }, null],
-    [{ status: 400, message: 'a number is not a rule here' }, null],
+    [{ status: '400', message: 'a text is not a number' }, null],
+    [{ status: 200, message: 'Filed' }, null],
+    [{ status: true, message: 'Filed' }, null],
+    [{ status: null, message: 'Filed' }, null],
     [{ message: 'no status' }, null],
   ])('a complaint answered %j', async (body, message) => {
     fixed('POST', '/api/coplaint_add', body);

@@ -7,10 +7,10 @@
 import { NoSuchElementError } from '../core/errors';
 import { checked, dataList, envelopeList, Holder, orNull, whole } from '../core/holderCall';
 import { type Fields, get, post, queryUrl } from '../core/http';
-import { isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
+import { isNumber, isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
 import type { FailureStyle } from '../core/notifier';
-import { failsOn } from '../core/status';
+import { failsOn, type StatusRule } from '../core/status';
 import { Course } from '../models/course';
 import { ExamInfo } from '../models/examInfo';
 import { allInstructors, type Instructor, subjectInstructors } from '../models/instructor';
@@ -38,6 +38,10 @@ import { checkTime } from '../platform/networkTime';
 export function performanceDate(at: Date): string {
   return `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()}`;
 }
+
+/** The complaint answer's refusals: false, "failed", or a number other than 200 (400, 201, ...). */
+const complaintRefused: StatusRule = (status) =>
+  failsOn(false, 'failed')(status) || (status !== undefined && isNumber(status) && !jsonEquals(status, 200));
 
 export class Courses extends Holder {
   private _instructors: Instructor[] = [];
@@ -450,12 +454,15 @@ export class Courses extends Holder {
     );
   }
 
-  /** Files one complaint. A "status" of false or "failed" raises the server's message. */
+  /**
+   * Files one complaint. A "status" of false, "failed" or a number other than 200 is a refusal and
+   * raises the server's message; any other answer, one without "status" included, has filed it.
+   */
   submitSupport(subjectId: string, details: string): Promise<void> {
     return this.call(
       'passOn',
       () => post('/api/coplaint_add', [this.token, ['subject_id', subjectId], ['details', details]]),
-      checked(failsOn(false, 'failed')),
+      checked(complaintRefused),
     );
   }
 }

@@ -1,8 +1,10 @@
 // The two sheets of the task list: the count sheet of a counted task (a count from 1 to 100 and
 // "ADD") and the running sheet of a running task ("Run"); both lead to the task's report.
+import { useRef } from 'react';
+
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
 import { BottomSheet } from './BottomSheet';
-import { NumberPicker } from './NumberPicker';
+import { NumberPicker, type NumberPickerHandle } from './NumberPicker';
 
 export const COUNT_MIN = 1;
 export const COUNT_MAX = 100;
@@ -20,12 +22,14 @@ export interface CountSheetProps {
   readonly title: string;
   readonly count: number;
   readonly onCount: (count: number) => void;
-  readonly onAdd: () => void;
+  /** "ADD", with the count the picker shows (a swipe not yet at rest included). */
+  readonly onAdd: (count: number) => void;
   readonly onReport: () => void;
   readonly onClose: () => void;
 }
 
 export function CountSheet({ open, title, count, onCount, onAdd, onReport, onClose }: CountSheetProps) {
+  const picker = useRef<NumberPickerHandle>(null);
   return (
     <BottomSheet open={open} onClose={onClose} label={title.toUpperCase()}>
       <div className="fitness-sheet" data-sheet="count">
@@ -34,6 +38,7 @@ export function CountSheet({ open, title, count, onCount, onAdd, onReport, onClo
         <p className="fitness-sheet-label">Total Count</p>
         <div className="fitness-sheet-picker">
           <NumberPicker
+            ref={picker}
             min={COUNT_MIN}
             max={COUNT_MAX}
             value={count}
@@ -45,7 +50,7 @@ export function CountSheet({ open, title, count, onCount, onAdd, onReport, onClo
           width="100%"
           height={50}
           child={<span className="fitness-button-label">ADD</span>}
-          onPressed={onAdd}
+          onPressed={() => onAdd(picker.current?.settle() ?? count)}
         />
         <OutlinedButton label="CHECK MY PERFORMANCE" onPressed={onReport} />
       </div>

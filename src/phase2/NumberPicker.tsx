@@ -1,6 +1,13 @@
 // A horizontal number picker: three values in sight, the one in the middle chosen. It is scrolled by
-// swiping, a tap on a value chooses it, and the arrow keys step it; it never leaves its range.
-import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
+// swiping, a tap on a value chooses it, and the arrow keys step it; it never leaves its range. A swipe
+// is taken once the track has come to rest; a form that is sent before then asks the picker to
+// settle, so that it sends the value in the middle, the one the student sees.
+import { type KeyboardEvent, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+
+export interface NumberPickerHandle {
+  /** Takes a swipe still coming to rest at once: the value in the middle is chosen and returned. */
+  settle(): number;
+}
 
 export interface NumberPickerProps {
   readonly min: number;
@@ -10,11 +17,12 @@ export interface NumberPickerProps {
   readonly label: string;
   /** The width and height of a value's cell. */
   readonly cell?: number;
+  readonly ref?: Ref<NumberPickerHandle>;
 }
 
 const SETTLE_MS = 120;
 
-export function NumberPicker({ min, max, value, onChange, label, cell = 100 }: NumberPickerProps) {
+export function NumberPicker({ min, max, value, onChange, label, cell = 100, ref }: NumberPickerProps) {
   const track = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const clamp = (v: number) => Math.min(max, Math.max(min, v));
@@ -28,12 +36,15 @@ export function NumberPicker({ min, max, value, onChange, label, cell = 100 }: N
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
-  const settled = () => {
+  const settled = (): number => {
+    clearTimeout(settle.current);
     const el = track.current;
-    if (!el) return;
+    if (!el) return value;
     const picked = clamp(min + Math.round(el.scrollLeft / cell));
     if (picked !== value) onChange(picked);
+    return picked;
   };
+  useImperativeHandle(ref, () => ({ settle: settled }));
   const onScroll = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(settled, SETTLE_MS);

@@ -145,7 +145,7 @@ export function PhysicalFitness() {
         title={title}
         count={count}
         onCount={setCount}
-        onAdd={() => sheet && void insertPerformace(sheet.task.id ?? '', String(count), String(count))}
+        onAdd={(shown) => sheet && void insertPerformace(sheet.task.id ?? '', String(shown), String(shown))}
         onReport={() => sheet && openReport(sheet.task, sheet.task.type)}
         onClose={close}
       />

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { DownloadError, type DownloadProgress, safeFileName } from './api/fileDownload';
+import { DownloadError, type DownloadProgress, isPdfDocument, safeFileName } from './api/fileDownload';
 import { localFileStore, resetLocalFilesForTests } from './local/fileDownload';
 
 describe('the name a downloaded file is kept under', () => {
@@ -21,10 +21,27 @@ describe('the name a downloaded file is kept under', () => {
   });
 });
 
+describe('what counts as a PDF document', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['%PDF-1.7\n%...', true],
+    ['\uFEFF%PDF-1.4', true],
+    [`${' '.repeat(1000)}%PDF-1.4`, true],
+    [`${' '.repeat(1020)}%PDF-1.4`, false],
+    ['%PDF', false],
+    ['<!doctype html><title>Sign in</title>', false],
+    ['{"status":false}', false],
+    ['', false],
+  ])('%j: %s', (text, pdf) => {
+    expect(isPdfDocument(bytes(text))).toBe(pdf);
+  });
+});
+
 describe('the browser file store', () => {
   let server: Server;
   let base = '';
   const body = new Uint8Array(50_000).map((_, i) => i % 251);
+  body.set(new TextEncoder().encode('%PDF-1.4\n'));
 
   beforeAll(async () => {
     server = createServer((req, res) => {
@@ -38,6 +55,10 @@ describe('the browser file store', () => {
       } else if (req.url === '/picture.png') {
         res.writeHead(200, { 'content-type': 'image/png; charset=binary' });
         res.end(body.slice(0, 8));
+      } else if (req.url === '/portal') {
+        // A network's sign-in page, sent in place of the file.
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<html><body>Sign in to use this Wi-Fi</body></html>');
       } else if (req.url === '/page.html') {
         res.writeHead(200, { 'content-type': 'text/html' });
         res.end('<p>not a picture</p>');
@@ -76,6 +97,16 @@ describe('the browser file store', () => {
     );
     expect(await localFileStore.read('papers', 'p.pdf')).toEqual(body);
     expect(await localFileStore.exists('papers', 'q.pdf')).toBe(false);
+  });
+
+  it('keeps no answer that is not a PDF document, and leaves an older file as it was', async () => {
+    await localFileStore.download(`${base}/whole`, 'papers', 'p.pdf');
+    for (const name of ['p.pdf', 'new.pdf'])
+      await expect(localFileStore.download(`${base}/portal`, 'papers', name)).rejects.toThrow(
+        new DownloadError('the answer is not a PDF document'),
+      );
+    expect(await localFileStore.read('papers', 'p.pdf')).toEqual(body);
+    expect(await localFileStore.exists('papers', 'new.pdf')).toBe(false);
   });
 
   it('keeps an answer without a length as received, with an indeterminate progress', async () => {

@@ -1,5 +1,5 @@
 // Lesson PDFs kept in the app's own storage, one file per address: a document that was opened once
-// is shown again without a new download.
+// is shown again without a new download. One that does not open is not kept.
 import { config } from '../../config';
 import { type DownloadProgress, getFileStore, safeFileName } from '../../platform/fileDownload';
 import { allowedUrl } from '../../shell/pages/webPolicy';
@@ -42,6 +42,14 @@ export async function cachedPdf(url: string, onProgress: (p: DownloadProgress) =
   const name = cacheName(url);
   if (!(await store.exists(PDF_FOLDER, name))) await store.download(url, PDF_FOLDER, name, onProgress);
   return store.read(PDF_FOLDER, name);
+}
+
+/**
+ * Drops the kept file of an address whose document would not open, so that the next opening
+ * downloads it again instead of failing on the same bytes for good.
+ */
+export async function forgetPdf(url: string): Promise<void> {
+  await getFileStore().remove(PDF_FOLDER, cacheName(url));
 }
 
 /** The progress text: the percentage rounded to a whole number, written with one decimal. */

@@ -1,4 +1,5 @@
-// Files the app downloads and keeps in its own storage (exam papers, answer sheets, lesson PDFs).
+// Files the app downloads and keeps in its own storage (exam papers, answer sheets, lesson PDFs):
+// PDF documents, each checked to be one before it is kept.
 
 export interface DownloadProgress {
   /** Bytes received so far. */
@@ -25,9 +26,11 @@ export interface StoredFile {
 
 export interface FileStore {
   /**
-   * Downloads `url` into the app's own `folder` under `name`. The bytes go to a temporary file that
-   * takes the final name only once the whole answer has arrived, so a failed or short download
-   * leaves no file (and an earlier file of that name stays as it was).
+   * Downloads the PDF document at `url` into the app's own `folder` under `name`. The bytes go to a
+   * temporary file that takes the final name only once the whole answer has arrived and is a PDF
+   * (`isPdfDocument`), so a failed or short download, or an answer that is some other page (a
+   * network's sign-in page, an error page sent with HTTP 200), leaves no file (and an earlier file of
+   * that name stays as it was).
    */
   download(
     url: string,
@@ -48,6 +51,23 @@ export interface FileStore {
 /** The server's answer was not the whole file, or not a file at all. */
 export class DownloadError extends Error {
   override name = 'DownloadError';
+}
+
+/** How far into a file its "%PDF-" header may stand (readers accept a little before it). */
+export const PDF_HEADER_WINDOW = 1024;
+
+/** Whether the bytes are a PDF document: its "%PDF-" header within the first kilobyte. */
+export function isPdfDocument(bytes: Uint8Array): boolean {
+  const head = bytes.subarray(0, PDF_HEADER_WINDOW);
+  const marker = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+  for (let at = head.indexOf(marker[0]!); at !== -1; at = head.indexOf(marker[0]!, at + 1))
+    if (marker.every((b, i) => head[at + i] === b)) return true;
+  return false;
+}
+
+/** Refuses bytes that are not a PDF document. */
+export function checkPdfDocument(bytes: Uint8Array): void {
+  if (!isPdfDocument(bytes)) throw new DownloadError('the answer is not a PDF document');
 }
 
 /** The longest file name the store keeps. */

@@ -1,10 +1,16 @@
 // The phone's file store: the app's own data folder, through the Capacitor file system. A download
-// goes to a temporary file, is checked against the length the server announced, and is then
-// renamed to its final name.
+// goes to a temporary file, is checked against the length the server announced and for the PDF
+// header, and is then renamed to its final name.
 import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { checkFolder, DownloadError, type FileStore, isImageType } from '../api/fileDownload';
+import {
+  checkFolder,
+  checkPdfDocument,
+  DownloadError,
+  type FileStore,
+  isImageType,
+} from '../api/fileDownload';
 
 const directory = Directory.Data;
 const pathOf = (folder: string, name: string) => `${checkFolder(folder)}/${name}`;
@@ -15,6 +21,12 @@ function base64ToBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory });
+  if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+  return base64ToBytes(data);
 }
 
 export const deviceFileStore: FileStore = {
@@ -35,6 +47,7 @@ export const deviceFileStore: FileStore = {
         await Filesystem.deleteFile({ path: temporary, directory }).catch(() => undefined);
         throw new DownloadError(`download ended after ${size} of ${announced} bytes`);
       }
+      checkPdfDocument(await readBytes(temporary));
       await Filesystem.deleteFile({ path, directory }).catch(() => undefined);
       await Filesystem.rename({ from: temporary, to: path, directory, toDirectory: directory });
       return { folder, name, size };
@@ -60,11 +73,7 @@ export const deviceFileStore: FileStore = {
       return false;
     }
   },
-  async read(folder, name) {
-    const { data } = await Filesystem.readFile({ path: pathOf(folder, name), directory });
-    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    return base64ToBytes(data);
-  },
+  read: (folder, name) => readBytes(pathOf(folder, name)),
   async remove(folder, name) {
     await Filesystem.deleteFile({ path: pathOf(folder, name), directory });
   },

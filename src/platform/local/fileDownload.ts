@@ -1,8 +1,10 @@
 // The browser build's file store: files are fetched and kept in IndexedDB (in memory where there is
 // none, as under Node in the unit tests). A download is written under a temporary key and takes its
-// final name in the same transaction that removes the temporary one.
+// final name in the same transaction that removes the temporary one; an answer that is no PDF is not
+// kept at all.
 import {
   checkFolder,
+  checkPdfDocument,
   DownloadError,
   type DownloadProgress,
   type FileStore,
@@ -102,6 +104,7 @@ export const localFileStore: FileStore = {
     const key = keyOf(folder, name);
     const answer = await fetch(url, { cache: 'no-store' });
     const bytes = await readWhole(answer, onProgress);
+    checkPdfDocument(bytes);
     const temporary = `${key}.part${++temporaries}`;
     await files().put(temporary, bytes);
     await files().rename(temporary, key);
