@@ -186,7 +186,7 @@ export function inPageCommon(targets: readonly Target[]): string {
  * viewport to the bench through the page binding "benchPainted". It also gathers the first
  * contentful paint and the long tasks in `window.__bench`, which the bench reads after the load.
  */
-function inPageElementTiming(targets: readonly Target[]): string {
+export function inPageElementTiming(targets: readonly Target[]): string {
   return `(() => {
     ${inPageCommon(targets)}
     const state = { fcp: undefined, longTasks: [], painted: [] };
