@@ -40,7 +40,7 @@ const SEED_MOBILE = '9876543210';
 /** What a load waits for: the elements a selector matches, or the button showing a text. */
 export type Target = { readonly css: string } | { readonly button: string };
 
-const COURSE_CARD: Target = { css: '[data-home="top-courses"] [data-card="course"]' };
+const COURSE_CARD = { css: '[data-home="top-courses"] [data-card="course"]' } satisfies Target;
 const SIGN_IN_BUTTON: Target = { button: 'Sign In' };
 const BARE_ITEM: Target = { css: '[data-bare="item"]' };
 
@@ -378,10 +378,7 @@ async function signedInStorage(browser: Browser, app: StandIn): Promise<Start['s
     await page.getByLabel('Mobile Number (User ID)').fill(SEED_MOBILE);
     await page.getByLabel('Password').fill(SEED_PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page
-      .locator((COURSE_CARD as { css: string }).css)
-      .first()
-      .waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(COURSE_CARD.css).first().waitFor({ state: 'visible', timeout: 60_000 });
     return await context.storageState();
   } finally {
     await context.close();
