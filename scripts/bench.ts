@@ -1,20 +1,26 @@
 // The start-up bench: builds the app and, beside it in a temporary folder, a bare Ionic React app
 // (one page with a header and a five-item list) from the project's own installed packages with the
 // same build settings, then loads both in the same run, interleaved, each load in a fresh browser
-// context at 390x844 with the CPU slowed four times. For every load it notes the first frame in
-// which the target is on screen (a course card of the home's top-course row; a list item of the
-// bare app) and the gzip -9 size of every file fetched before that frame, by kind. It prints the
-// medians and, as its last lines, the ratios of the app to the bare app. A benchmark, not a test:
-// it fails only when it cannot measure.
+// context at 390x844 with the CPU slowed four times. Every load dates its target at the frame that
+// paints it, by Element Timing: the page marks the target with an "elementtiming" attribute as it
+// is inserted, before any frame paints it, and the target's time is the earliest render time of
+// its text or picture inside the viewport. The targets: a course card of the home's top-course row
+// (signed in); the sign-in screen's "Sign In" button, then the home's course card once the bench
+// opens the home (signed out); a list item of the bare app. For every target it notes the first
+// contentful paint, the long tasks that started before it, and the gzip -9 size of every file
+// fetched before it, by kind. It prints the medians and, as its last lines, the ratios of the app
+// to the bare app and the first screens' JS. A benchmark, not a test: it fails only when it cannot
+// measure. scripts/benchCheck.ts dates the same targets another way, to check this one.
 //
 //   npm run bench              seven loads of each (LOADS=3 npm run bench for a quick look)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 
 import { createStandIn, type StandIn } from '../server/app';
@@ -23,16 +29,20 @@ import appConfig from '../vite.config';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const LOADS = Math.max(1, Number(process.env.LOADS ?? 7));
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+export const LOADS = Math.max(1, Number(process.env.LOADS ?? 7));
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
 const JS_BUDGET_KB = 300;
 const OTHER_KIND_LIMIT_KB = 50;
 /** The seed student the bench signs in, as a student does, with the mobile number and password. */
 const SEED_MOBILE = '9876543210';
 
-const APP_TARGET = '[data-home="top-courses"] [data-card="course"]';
-const BARE_TARGET = '[data-bare="item"]';
+/** What a load waits for: the elements a selector matches, or the button showing a text. */
+export type Target = { readonly css: string } | { readonly button: string };
+
+const COURSE_CARD = { css: '[data-home="top-courses"] [data-card="course"]' } satisfies Target;
+const SIGN_IN_BUTTON: Target = { button: 'Sign In' };
+const BARE_ITEM: Target = { css: '[data-bare="item"]' };
 
 const KINDS = ['js', 'css', 'wasm', 'font', 'image', 'html'] as const;
 type Kind = (typeof KINDS)[number];
@@ -141,45 +151,93 @@ async function buildBare(dir: string): Promise<string> {
 // ---- one load ----
 
 /**
- * Runs in the page before anything else: looks in every frame for the target on screen (shown,
- * not transparent, not in a hidden or covered page, inside the viewport) and notes the frame's
- * time, which it hands to the bench through the page binding "benchVisible". For the signed-out
- * start it plays the new student who goes from sign-in to the home. Written as text: the functions
- * of this file are compiled with helpers the page does not have.
+ * A start of the page. `targets` are dated in order; once one that is not the last is painted, the
+ * page opens the home through the app's navigator, as a new student goes from sign-in to the home.
  */
-function inPageWatch(target: string, enterHome: boolean): string {
-  return `(() => {
-    const onScreen = (el) => {
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      if (el.closest('.ion-page-hidden, .ion-page-invisible, [aria-hidden="true"]')) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    };
-    let entered = ${enterHome ? 'false' : 'true'};
-    const frame = (at) => {
-      if (!entered) {
-        const signIn = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Sign In');
-        if (signIn && onScreen(signIn) && window.penvora) {
-          entered = true;
-          window.penvora.navigator.clearTo('/home');
-        }
-      }
-      for (const el of document.querySelectorAll(${JSON.stringify(target)})) {
-        if (onScreen(el)) {
-          window.benchVisible(at);
-          return;
-        }
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })();`;
+export interface Start {
+  readonly name: string;
+  readonly url: string;
+  readonly targets: readonly Target[];
+  readonly storage?: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
 
-interface Load {
-  readonly ms: number;
-  readonly bytes: Bytes;
-  readonly files: readonly string[];
+/**
+ * The page's side of a load, shared by both harnesses: finds a target's elements under a node, and
+ * moves on to the home. Written as text: the functions of this file are compiled with helpers the
+ * page does not have.
+ */
+export function inPageCommon(targets: readonly Target[]): string {
+  return `
+    const targets = ${JSON.stringify(targets)};
+    const matchesTarget = (el, t) =>
+      t.css ? el.matches(t.css) : el.localName === 'button' && el.textContent.trim() === t.button;
+    const targetsUnder = (el, t) => {
+      const all = [...el.querySelectorAll(t.css ?? 'button')];
+      if (el.matches(t.css ?? 'button')) all.unshift(el);
+      return all.filter((e) => matchesTarget(e, t));
+    };
+    const openHome = () => window.penvora.navigator.clearTo('/home');`;
+}
+
+/**
+ * Runs in the page before anything else. Marks each target with "elementtiming" as it is inserted
+ * (a microtask of the task that inserts it, so before the frame that paints it) together with
+ * everything inside it, and hands the earliest render time of a marked text or picture inside the
+ * viewport to the bench through the page binding "benchPainted". It also gathers the first
+ * contentful paint and the long tasks in `window.__bench`, which the bench reads after the load.
+ */
+export function inPageElementTiming(targets: readonly Target[]): string {
+  return `(() => {
+    ${inPageCommon(targets)}
+    const state = { fcp: undefined, longTasks: [], painted: [] };
+    window.__bench = state;
+    const types = PerformanceObserver.supportedEntryTypes;
+    if (!types.includes('element') || !types.includes('longtask')) {
+      window.benchPainted(-1, 0);
+      return;
+    }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') state.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+
+    const markTree = (el, id) => {
+      el.setAttribute('elementtiming', id);
+      for (const d of el.querySelectorAll('*')) d.setAttribute('elementtiming', id);
+    };
+    const mark = (node) => {
+      const el = node.nodeType === 1 ? node : node.parentElement;
+      if (!el || !el.isConnected) return;
+      targets.forEach((t, i) => {
+        const id = 'bench-' + i;
+        // Inside a target already (content added later, or a button whose text just arrived).
+        const owner = el.closest(t.css ?? 'button');
+        if (owner && matchesTarget(owner, t)) markTree(owner.getAttribute('elementtiming') === id ? el : owner, id);
+        for (const found of targetsUnder(el, t)) markTree(found, id);
+      });
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') mark(r.target);
+        else for (const n of r.addedNodes) mark(n);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.identifier.startsWith('bench-')) continue;
+        const i = Number(e.identifier.slice('bench-'.length));
+        if (state.painted[i] !== undefined || (i > 0 && state.painted[i - 1] === undefined)) continue;
+        const r = e.intersectionRect;
+        if (!(r.width > 0 && r.height > 0)) continue;
+        state.painted[i] = e.renderTime || e.loadTime;
+        window.benchPainted(i, state.painted[i]);
+        if (i + 1 < targets.length) openHome();
+      }
+    }).observe({ type: 'element', buffered: true });
+  })();`;
 }
 
 /** `promise`, or a failure naming `what` once `ms` have passed without it settling. */
@@ -189,6 +247,48 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
     timer = setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * One load of `start` in a fresh context with `initScript` run first in the page; the page reports
+ * each target's time through the binding "benchPainted" (a negative index: it cannot measure).
+ * Resolves with the times in the page's clock (from navigation) and what `after` reads once they
+ * are all in.
+ */
+export async function freshLoad<T>(
+  browser: Browser,
+  start: Start,
+  initScript: string,
+  after: (page: Page) => Promise<T>,
+): Promise<{ times: number[]; after: T }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    storageState: start.storage,
+  });
+  try {
+    const page = await context.newPage();
+    // The page tells the times through a binding: polling it from here would run Playwright's own
+    // scripts in the page while it starts, and slow the larger app more than the bare one.
+    const times: number[] = [];
+    let allIn!: () => void;
+    let cannot!: (e: Error) => void;
+    const done = new Promise<void>((resolve, reject) => ((allIn = resolve), (cannot = reject)));
+    await page.exposeBinding('benchPainted', (_source, index: number, at: number) => {
+      if (index < 0) cannot(new Error(`${start.name}: this browser cannot date a paint`));
+      times[index] = at;
+      if (start.targets.every((_, i) => times[i] !== undefined)) allIn();
+    });
+    await page.addInitScript(initScript);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(start.url, { waitUntil: 'commit' });
+    await withTimeout(done, 90_000, `${start.name}: the targets were not painted`);
+    return { times, after: await after(page) };
+  } finally {
+    await context.close();
+  }
 }
 
 const gzipCache = new Map<string, number>();
@@ -207,51 +307,66 @@ function kindOf(url: string, isDocument: boolean): Kind | undefined {
   return KIND_OF[extname(new URL(url).pathname).toLowerCase()];
 }
 
-interface Start {
-  readonly name: string;
-  readonly url: string;
-  readonly target: string;
-  readonly enterHome: boolean;
-  readonly storage?: Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
+/** One target of one load. */
+interface Sample {
+  readonly ms: number;
+  readonly fcp: number;
+  /** The long tasks that started before the target was painted. */
+  readonly longTasks: { readonly count: number; readonly total: number; readonly longest: number };
+  readonly bytes: Bytes;
+  readonly files: readonly string[];
 }
 
-async function oneLoad(browser: Browser, start: Start): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    storageState: start.storage,
-  });
-  try {
-    const page = await context.newPage();
-    // The page tells the time through a binding: polling it from here would run Playwright's own
-    // scripts in the page while it starts, and slow the larger app more than the bare one.
-    let visibleAt!: (ms: number) => void;
-    const visible = new Promise<number>((resolve) => (visibleAt = resolve));
-    await page.exposeBinding('benchVisible', (_source, at: number) => visibleAt(at));
-    await page.addInitScript(inPageWatch(start.target, start.enterHome));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(start.url, { waitUntil: 'commit' });
-    const ms = await withTimeout(visible, 90_000, `${start.name}: the target was not visible`);
-    // Everything whose answer had arrived by that frame.
-    const fetched = (await page.evaluate(`[
-      ...performance.getEntriesByType('navigation').map((e) => ({ url: e.name, end: e.responseEnd, doc: true })),
-      ...performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd, doc: false })),
-    ]`)) as { url: string; end: number; doc: boolean }[];
+interface PageRecord {
+  fcp: number | undefined;
+  longTasks: [number, number][];
+  fetched: { url: string; end: number; doc: boolean }[];
+}
+
+async function benchLoad(browser: Browser, start: Start): Promise<Sample[]> {
+  const { times, after } = await freshLoad(
+    browser,
+    start,
+    inPageElementTiming(start.targets),
+    async (page) => {
+      // Long tasks are handed to the page's observer after they end: give the last one its turn.
+      await page.waitForTimeout(50);
+      return (await page.evaluate(`({
+      fcp: window.__bench.fcp,
+      longTasks: window.__bench.longTasks,
+      fetched: [
+        ...performance.getEntriesByType('navigation').map((e) => ({ url: e.name, end: e.responseEnd, doc: true })),
+        ...performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd, doc: false })),
+      ],
+    })`)) as PageRecord;
+    },
+  );
+  const origin = new URL(start.url).origin;
+  const samples: Sample[] = [];
+  for (const ms of times) {
     const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Bytes;
     const files: string[] = [];
-    for (const f of fetched) {
+    // Everything whose answer had arrived by the target's frame.
+    for (const f of after.fetched) {
       const kind = kindOf(f.url, f.doc);
-      if (f.end <= 0 || f.end > ms || kind === undefined || !f.url.startsWith(new URL(start.url).origin))
-        continue;
+      if (f.end <= 0 || f.end > ms || kind === undefined || !f.url.startsWith(origin)) continue;
       bytes[kind] += await gzipSizeOf(f.url);
       files.push(new URL(f.url).pathname);
     }
-    return { ms: Math.round(ms), bytes, files };
-  } finally {
-    await context.close();
+    const before = after.longTasks.filter(([startTime]) => startTime < ms).map(([, duration]) => duration);
+    samples.push({
+      ms,
+      fcp: after.fcp ?? NaN,
+      longTasks: {
+        count: before.length,
+        total: before.reduce((a, b) => a + b, 0),
+        longest: Math.max(0, ...before),
+      },
+      bytes,
+      files,
+    });
   }
+  return samples;
 }
 
 /** Signs the seed student in through the app's own sign-in screen; the storage it leaves is the session. */
@@ -263,91 +378,41 @@ async function signedInStorage(browser: Browser, app: StandIn): Promise<Start['s
     await page.getByLabel('Mobile Number (User ID)').fill(SEED_MOBILE);
     await page.getByLabel('Password').fill(SEED_PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.locator(APP_TARGET).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(COURSE_CARD.css).first().waitFor({ state: 'visible', timeout: 60_000 });
     return await context.storageState();
   } finally {
     await context.close();
   }
 }
 
-// ---- figures ----
+// ---- the set-up, shared with the check ----
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-
-interface Figures {
-  readonly ms: number;
-  readonly bytes: Bytes;
-  readonly loads: readonly number[];
-  readonly files: readonly string[];
+export interface Bench {
+  readonly browser: Browser;
+  /** The bare app's list, the signed-in home, and the signed-out sign-in screen then the home. */
+  readonly bare: Start;
+  readonly signedIn: Start;
+  readonly signedOut: Start;
+  close(): Promise<void>;
 }
 
-function figures(loads: readonly Load[]): Figures {
-  const bytes = Object.fromEntries(KINDS.map((k) => [k, median(loads.map((l) => l.bytes[k]))])) as Bytes;
-  return { ms: median(loads.map((l) => l.ms)), bytes, loads: loads.map((l) => l.ms), files: loads[0]!.files };
-}
-
-function report(bare: Figures, out: Figures, inn: Figures): string[] {
-  const head = ['start', 'visible ms', ...KINDS.map((k) => `${k} KB`), 'loads (ms)'];
-  const row = (name: string, f: Figures) => [
-    name,
-    String(Math.round(f.ms)),
-    ...KINDS.map((k) => kb(f.bytes[k])),
-    f.loads.join(' '),
-  ];
-  const rows = [head, row('bare Ionic app', bare), row('app, signed out', out), row('app, signed in', inn)];
-  const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
-  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |';
-  const lines = [
-    line(rows[0]!),
-    '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',
-    ...rows.slice(1).map(line),
-  ];
-
-  const notes: string[] = [];
-  for (const [name, f] of [
-    ['signed out', out],
-    ['signed in', inn],
-  ] as const) {
-    const js = f.bytes.js / 1024;
-    notes.push(
-      `app ${name}: first-screen JS ${js.toFixed(1)} KB (${js <= JS_BUDGET_KB ? 'within' : 'OVER'} ${JS_BUDGET_KB} KB)`,
-    );
-    for (const k of KINDS)
-      if (k !== 'js' && f.bytes[k] / 1024 > OTHER_KIND_LIMIT_KB)
-        notes.push(`app ${name}: ${k} ${kb(f.bytes[k])} KB, over ${OTHER_KIND_LIMIT_KB} KB`);
-  }
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  return [
-    ...lines,
-    '',
-    `Files fetched before the course row showed, signed in: ${inn.files.join(' ')}`,
-    `Files fetched before the list showed, bare app: ${bare.files.join(' ')}`,
-    ...notes,
-    '',
-    `ratio app/bare, signed in:  time ${ratio(inn.ms, bare.ms)}, JS ${ratio(inn.bytes.js, bare.bytes.js)}`,
-    `ratio app/bare, signed out: time ${ratio(out.ms, bare.ms)}, JS ${ratio(out.bytes.js, bare.bytes.js)}`,
-  ];
-}
-
-// ---- the run ----
-
-async function main() {
+/** Builds the app and the bare app, serves both from stand-in servers and signs the seed student in. */
+export async function setUp(): Promise<Bench> {
   const work = mkdtempSync(join(tmpdir(), 'penvora-bench-'));
   let app: StandIn | undefined;
   let bare: StandIn | undefined;
   let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await app?.close();
+    await bare?.close();
+    rmSync(work, { recursive: true, force: true });
+  };
   try {
     console.log('Building the app...');
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     console.log(`Building the bare Ionic React app in ${work}...`);
     const bareDist = await buildBare(work);
-
     app = await createStandIn({ appDir: join(root, 'dist') });
     bare = await createStandIn({ appDir: bareDist });
     browser = await chromium.launch({
@@ -355,39 +420,157 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
     });
     const storage = await signedInStorage(browser, app);
-
-    const starts: Start[] = [
-      { name: 'bare', url: `${bare.url}/`, target: BARE_TARGET, enterHome: false },
-      { name: 'signedOut', url: `${app.url}/`, target: APP_TARGET, enterHome: true },
-      { name: 'signedIn', url: `${app.url}/`, target: APP_TARGET, enterHome: false, storage },
-    ];
-    const loads = new Map<string, Load[]>(starts.map((s) => [s.name, []]));
-    console.log(
-      `Loading each ${LOADS} times, interleaved, at ${VIEWPORT.width}x${VIEWPORT.height} with the CPU ${CPU_SLOWDOWN}x slower...`,
-    );
-    for (let round = 0; round < LOADS; round++) {
-      // Every other round runs the starts in the opposite order, so none is always first.
-      const order = round % 2 === 0 ? starts : [...starts].reverse();
-      for (const start of order) loads.get(start.name)!.push(await oneLoad(browser, start));
-      process.stdout.write(`  round ${round + 1}/${LOADS}\n`);
-    }
-    if (LOADS < 7) console.log(`\n(only ${LOADS} loads each: a quick look; the figures need at least seven)`);
-    console.log('');
-    const lines = report(
-      figures(loads.get('bare')!),
-      figures(loads.get('signedOut')!),
-      figures(loads.get('signedIn')!),
-    );
-    console.log(lines.join('\n'));
-  } finally {
-    await browser?.close();
-    await app?.close();
-    await bare?.close();
-    rmSync(work, { recursive: true, force: true });
+    return {
+      browser,
+      bare: { name: 'bare', url: `${bare.url}/`, targets: [BARE_ITEM] },
+      signedIn: { name: 'signed in', url: `${app.url}/`, targets: [COURSE_CARD], storage },
+      signedOut: { name: 'signed out', url: `${app.url}/`, targets: [SIGN_IN_BUTTON, COURSE_CARD] },
+      close,
+    };
+  } catch (e) {
+    await close();
+    throw e;
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+/**
+ * Runs `load` `LOADS` times for each start, interleaved: every other round in the opposite order,
+ * so none is always first.
+ */
+export async function interleaved<T>(
+  starts: readonly Start[],
+  load: (start: Start) => Promise<T>,
+): Promise<Map<Start, T[]>> {
+  const loads = new Map<Start, T[]>(starts.map((s) => [s, []]));
+  console.log(
+    `Loading each ${LOADS} times, interleaved, at ${VIEWPORT.width}x${VIEWPORT.height} with the CPU ${CPU_SLOWDOWN}x slower...`,
+  );
+  for (let round = 0; round < LOADS; round++) {
+    const order = round % 2 === 0 ? starts : [...starts].reverse();
+    for (const start of order) loads.get(start)!.push(await load(start));
+    process.stdout.write(`  round ${round + 1}/${LOADS}\n`);
+  }
+  if (LOADS < 7) console.log(`\n(only ${LOADS} loads each: a quick look; the figures need at least seven)`);
+  return loads;
+}
+
+export const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** A table in Markdown, its columns padded. */
+export function table(rows: readonly (readonly string[])[]): string[] {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
+  const line = (r: readonly string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |';
+  return [
+    line(rows[0]!),
+    '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',
+    ...rows.slice(1).map(line),
+  ];
+}
+
+// ---- figures ----
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const ms = (n: number) => String(Math.round(n));
+
+interface Figures {
+  readonly ms: number;
+  readonly fcp: number;
+  readonly longTasks: Sample['longTasks'];
+  readonly bytes: Bytes;
+  readonly loads: readonly number[];
+  readonly files: readonly string[];
+}
+
+function figures(samples: readonly Sample[]): Figures {
+  const of = (pick: (s: Sample) => number) => median(samples.map(pick));
+  return {
+    ms: of((s) => s.ms),
+    fcp: of((s) => s.fcp),
+    longTasks: {
+      count: of((s) => s.longTasks.count),
+      total: of((s) => s.longTasks.total),
+      longest: of((s) => s.longTasks.longest),
+    },
+    bytes: Object.fromEntries(KINDS.map((k) => [k, of((s) => s.bytes[k])])) as Bytes,
+    loads: samples.map((s) => Math.round(s.ms)),
+    files: samples[0]!.files,
+  };
+}
+
+function report(bare: Figures, home: Figures, signIn: Figures, outToHome: Figures): string[] {
+  const head = ['start (target)', 'painted ms', 'FCP ms', 'long tasks before: n, total, longest ms'];
+  head.push(...KINDS.map((k) => `${k} KB`), 'loads (ms)');
+  const row = (name: string, f: Figures) => [
+    name,
+    ms(f.ms),
+    ms(f.fcp),
+    `${f.longTasks.count}, ${ms(f.longTasks.total)}, ${ms(f.longTasks.longest)}`,
+    ...KINDS.map((k) => kb(f.bytes[k])),
+    f.loads.join(' '),
+  ];
+  const lines = table([
+    head,
+    row('bare Ionic app (list item)', bare),
+    row('app signed in (home course card)', home),
+    row('app signed out (sign-in screen button)', signIn),
+    row('app signed out, then the home (course card)', outToHome),
+  ]);
+
+  const notes: string[] = [];
+  for (const [name, f] of [
+    ['signed-in home', home],
+    ['sign-in screen', signIn],
+    ['signed out, then the home', outToHome],
+  ] as const) {
+    for (const k of KINDS)
+      if (k !== 'js' && f.bytes[k] / 1024 > OTHER_KIND_LIMIT_KB)
+        notes.push(`app ${name}: ${k} ${kb(f.bytes[k])} KB, over ${OTHER_KIND_LIMIT_KB} KB`);
+  }
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const within = (f: Figures) => (f.bytes.js / 1024 <= JS_BUDGET_KB ? 'within' : 'OVER');
+  return [
+    ...lines,
+    '',
+    `Files fetched before the course card was painted, signed in: ${home.files.join(' ')}`,
+    `Files fetched before the "Sign In" button was painted, signed out: ${signIn.files.join(' ')}`,
+    `Files fetched before the list was painted, bare app: ${bare.files.join(' ')}`,
+    ...notes,
+    '',
+    `ratio app/bare, signed-in home: time ${ratio(home.ms, bare.ms)}, JS ${ratio(home.bytes.js, bare.bytes.js)}`,
+    `ratio app/bare, sign-in screen: time ${ratio(signIn.ms, bare.ms)}, JS ${ratio(signIn.bytes.js, bare.bytes.js)}`,
+    `first-screen JS (gzip): home ${kb(home.bytes.js)} KB ${within(home)} ${JS_BUDGET_KB} KB, ` +
+      `sign-in screen ${kb(signIn.bytes.js)} KB ${within(signIn)} ${JS_BUDGET_KB} KB`,
+  ];
+}
+
+// ---- the run ----
+
+async function main() {
+  const bench = await setUp();
+  try {
+    const starts = [bench.bare, bench.signedOut, bench.signedIn];
+    const loads = await interleaved(starts, (start) => benchLoad(bench.browser, start));
+    const target = (start: Start, i: number) => figures(loads.get(start)!.map((samples) => samples[i]!));
+    console.log('');
+    const lines = report(
+      target(bench.bare, 0),
+      target(bench.signedIn, 0),
+      target(bench.signedOut, 0),
+      target(bench.signedOut, 1),
+    );
+    console.log(lines.join('\n'));
+  } finally {
+    await bench.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]!).href) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
