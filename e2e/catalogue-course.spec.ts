@@ -1,5 +1,6 @@
 // The course page: its detail with the four tabs, the main button's way for each kind of course, and
 // the wishlist button.
+import { myCourses } from '../server/areas/myCourses';
 import { json } from '../server/http';
 import { expectToast, recordToasts } from './account-helpers';
 import { openCourse, requestsTo, top, topEntry } from './catalogue-helpers';
@@ -78,6 +79,8 @@ test('the four tabs: includes without a heading, outcomes, the curriculum by sub
 });
 
 test('a course without subjects shows "Subject Not Available"', async ({ page, standIn }) => {
+  const learning = standIn.world.get(myCourses);
+  learning.subjects = learning.subjects.filter((s) => s.course_id !== '6');
   await openCourse(page, standIn, '6', '101');
   await top(page).getByRole('tab', { name: 'Curriculum' }).click();
   await expect(top(page).getByRole('tabpanel')).toHaveText('Subject Not Available');

@@ -1,10 +1,26 @@
 // The font family "krutidev" of question texts. The app bundles an openly licensed Devanagari font
-// (Noto Sans Devanagari, SIL Open Font License) under that name; a font file placed in the app's
-// assets as "assets/fonts/krutidev.woff2" or "assets/fonts/krutidev.ttf" takes its place, since the
-// first source that loads is the one used.
+// (Noto Sans Devanagari, SIL Open Font License) under that name; a font file placed beside this
+// module as "fonts/krutidev.woff2" or "fonts/krutidev.ttf" takes its place. Only files the build
+// has are named, so no exam start asks for a file that is not there.
 import notoDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url';
 
-import { assetUrl } from './Assets';
+/** The optional font files of the build, by path (none unless one is placed in "fonts/"). */
+const OWN_FILES = import.meta.glob<string>('./fonts/krutidev.{woff2,ttf}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The font sources in order: the build's own files (woff2 before ttf), then the bundled font. */
+export function krutidevSources(own: Record<string, string> = OWN_FILES): string {
+  const format = (path: string) => (path.endsWith('.woff2') ? 'woff2' : 'truetype');
+  return [
+    ...Object.keys(own)
+      .sort((a, b) => Number(b.endsWith('.woff2')) - Number(a.endsWith('.woff2')))
+      .map((path) => `url("${own[path]}") format("${format(path)}")`),
+    `url("${notoDevanagari}") format("woff2")`,
+  ].join(', ');
+}
 
 export const KRUTIDEV = 'krutidev';
 
@@ -20,12 +36,7 @@ let added = false;
 export function addKrutidevFont(): void {
   if (added || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
   added = true;
-  const sources = [
-    `url("${assetUrl('assets/fonts/krutidev.woff2')}") format("woff2")`,
-    `url("${assetUrl('assets/fonts/krutidev.ttf')}") format("truetype")`,
-    `url("${notoDevanagari}") format("woff2")`,
-  ].join(', ');
-  document.fonts.add(new FontFace(KRUTIDEV, sources));
+  document.fonts.add(new FontFace(KRUTIDEV, krutidevSources()));
   document.fonts.add(new FontFace(DEVANAGARI_FALLBACK, `url("${notoDevanagari}") format("woff2")`));
 }
 
