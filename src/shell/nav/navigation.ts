@@ -64,6 +64,12 @@ export class AppNavigator {
   private historyOps: HistoryOp[] = [];
   /** A step the app took that the browser has not reported yet. */
   private stepping = false;
+  /**
+   * The depth of the history entry the browser stands on once the changes asked for are made (the
+   * app's first entry is 0). It matches the stack's depth except while a back handler runs on the
+   * browser's own back: the browser has already left the top page's entry then.
+   */
+  private historyDepth = 0;
 
   constructor(private readonly history?: HistoryLike) {
     this.entries = [{ key: 0, kind: 'root', name: '/' }];
@@ -126,8 +132,8 @@ export class AppNavigator {
     const entry = this.make({ kind: 'route', name, args: args[0] });
     this.entries = [entry];
     for (const e of removed) this.settle(e.key, undefined);
-    // The history mirrors the stack: it stands as deep as the stack was.
-    if (removed.length > 1) this.historyStep(1 - removed.length);
+    // Steps back from where the history stands, which is not always as deep as the stack was.
+    this.historyBackTo(0);
     this.historyWrite((h) => h.replaceState({ penvoraDepth: 0 }, '', name));
     this.changed();
     return this.wait(entry.key) as Promise<R | undefined>;
@@ -136,7 +142,7 @@ export class AppNavigator {
   /** Pops the top page, completing its push with `result`. The bottom page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.popEntry(result)) return false;
-    this.historyStep(-1);
+    this.historyBackTo(this.entries.length - 1);
     return true;
   }
 
@@ -167,11 +173,12 @@ export class AppNavigator {
       this.runHistoryOps();
       return;
     }
+    // The browser has left the top page's entry already: what a handler does next starts from there.
+    this.historyDepth = Math.max(0, this.historyDepth - 1);
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
       if (this.backHandlers[i]!()) {
-        // The page stays: give the browser its history entry back.
-        const depth = this.entries.length - 1;
-        this.historyWrite((h) => h.pushState({ penvoraDepth: depth }, ''));
+        // A page that stays gets its history entry back.
+        this.restoreHistory(this.entries.length - 1);
         return;
       }
     }
@@ -182,9 +189,9 @@ export class AppNavigator {
     const entry = this.make(next);
     this.entries = [...this.entries, entry];
     const depth = this.entries.length - 1;
-    this.historyWrite((h) =>
-      h.pushState({ penvoraDepth: depth }, '', entry.kind === 'route' ? entry.name : undefined),
-    );
+    this.restoreHistory(depth - 1);
+    this.historyWrite((h) => h.pushState({ penvoraDepth: depth }, '', urlOf(entry)));
+    this.historyDepth = depth;
     this.changed();
     return this.wait(entry.key);
   }
@@ -195,9 +202,15 @@ export class AppNavigator {
     this.entries = [...this.entries.slice(0, -1), entry];
     this.settle(old.key, result);
     const depth = this.entries.length - 1;
+    this.restoreHistory(depth - 1);
+    // The replaced page's entry, unless the browser's back has taken it already.
+    const taken = this.historyDepth < depth;
     this.historyWrite((h) =>
-      h.replaceState({ penvoraDepth: depth }, '', entry.kind === 'route' ? entry.name : undefined),
+      taken
+        ? h.pushState({ penvoraDepth: depth }, '', urlOf(entry))
+        : h.replaceState({ penvoraDepth: depth }, '', urlOf(entry)),
     );
+    this.historyDepth = depth;
     this.changed();
     return this.wait(entry.key);
   }
@@ -218,11 +231,26 @@ export class AppNavigator {
     this.runHistoryOps();
   }
 
-  /** Steps through the history (back for a negative `step`); the browser reports the step later. */
-  private historyStep(step: number): void {
+  /**
+   * Steps back through the history to `depth` from where it stands, so never past the app's first
+   * entry; the browser reports the step later.
+   */
+  private historyBackTo(depth: number): void {
+    if (depth >= this.historyDepth) return;
+    const step = depth - this.historyDepth;
+    this.historyDepth = depth;
     if (!this.history) return;
     this.historyOps.push({ step });
     this.runHistoryOps();
+  }
+
+  /** Writes again the entries, up to `depth`, of pages that the browser's back left but that stay. */
+  private restoreHistory(depth: number): void {
+    while (this.historyDepth < depth) {
+      const restored = ++this.historyDepth;
+      const entry = this.entries[restored]!;
+      this.historyWrite((h) => h.pushState({ penvoraDepth: restored }, '', urlOf(entry)));
+    }
   }
 
   private runHistoryOps(): void {
@@ -259,6 +287,11 @@ export class AppNavigator {
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** The address of a page's history entry: a route's name; a page opened directly keeps the one before. */
+function urlOf(entry: StackEntry): string | undefined {
+  return entry.kind === 'route' ? entry.name : undefined;
 }
 
 function browserHistory(): HistoryLike | undefined {
