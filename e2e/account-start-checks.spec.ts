@@ -94,13 +94,19 @@ test('iOS: a newer version asks to update with "Yes", which closes the dialog', 
   await expect(update).toBeHidden();
 });
 
+/** A session the server ends: the student is signed out and "/home" is the only page. */
+async function signedOutHome(page: Page) {
+  await expect(page.locator('.home-screen').getByText('Student', { exact: true })).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/home']);
+}
+
 test('an account bound to another phone is signed out', async ({ page, standIn }) => {
   await startSignedIn(page, standIn, '103');
   // The helper binds the account to this phone; the server knows another.
   const { auth } = await import('../server/areas/auth');
   standIn.world.get(auth).students.find((s) => s.user_id === '103')!.device_id = 'other-phone-0001';
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await signedOutHome(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:userData'))).toBeNull();
 });
 
@@ -117,7 +123,7 @@ test('an inactive account is signed out; the run-time settings of a good answer 
   standIn.world.get(auth).students.find((s) => s.user_id === '101')!.is_active = 0;
   await page.getByRole('tab', { name: 'My Course' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await signedOutHome(page);
   expect(await page.evaluate(() => localStorage.getItem('pref:video_player_type'))).toBe(
     JSON.stringify('vimeo'),
   );

@@ -279,6 +279,42 @@ test.describe('the PDF exam', () => {
   });
 });
 
+test.describe('leaving the result after a submission', () => {
+  // The tab frame on its first tab, with nothing of the exam left to go back to: a further back
+  // leaves the app as from its first page.
+  for (const way of ['the browser back', 'the back arrow'] as const) {
+    test(`${way} on Result Details leads to the first tab with nothing beneath`, async ({
+      page,
+      standIn,
+    }) => {
+      await startSignedIn(page, standIn);
+      await openTab(page, 'Live Test');
+      await page.locator('.live-tile[data-exam-id="10"]').click();
+      await button(page, 'Start Exam').click();
+      await number(page, 'Question 1 of 9');
+      await option(page, 'B').check();
+      await button(page, 'Submit').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(top(page).getByText('Result Details', { exact: true })).toBeVisible();
+      expect((await stack(page)).map((e) => e.name)).toEqual([
+        '/',
+        '/my-exam-details',
+        'ExamPDFTest',
+        '/result',
+      ]);
+
+      if (way === 'the browser back') await page.goBack();
+      else await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/home']);
+      await expect(top(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      expect(new URL(page.url()).pathname).toBe('/home');
+
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+});
+
 test.describe('the exam overview', () => {
   test('refuses a live exam already submitted with the server message; a failed check is shown', async ({
     page,

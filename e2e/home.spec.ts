@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { categories } from '../server/areas/categories';
 import { courses } from '../server/areas/courses';
 import { pages, type SliderItem } from '../server/areas/pages';
+import { codeDialog, confirmCode, dialog, sentCode, signIn, tabFrame } from './account-helpers';
 import { expect, test } from './fixtures';
 import { push, stackNames, startSignedIn, startSignedOut } from './home-helpers';
 
@@ -212,6 +213,74 @@ test.describe('the home screen signed in', () => {
 
     await page.goBack();
     await expect(shownSlide(page)).toHaveAttribute('data-slide', '2', { timeout: 6_000 });
+  });
+});
+
+test.describe('the home after a change of session', () => {
+  /** What one home asks for: each request once; the welcome name and the menu's header each ask for the user. */
+  const ONE_HOME = {
+    'GET /__standin/remote-config': 1,
+    'POST /api/slider': 1,
+    'GET /api_new/categories': 1,
+    'GET /api/top_courses': 1,
+    'GET /api/lastactive': 1,
+    'GET /api/userdata': 2,
+  };
+
+  /** Counts, from now on, the requests of the home and its frame. */
+  function homeRequests(page: Page): () => Record<string, number> {
+    const counts: Record<string, number> = Object.fromEntries(Object.keys(ONE_HOME).map((k) => [k, 0]));
+    page.on('request', (r) => {
+      const key = `${r.method()} ${new URL(r.url()).pathname}`;
+      if (key in counts) counts[key]!++;
+    });
+    return () => ({ ...counts });
+  }
+
+  /** One home on "/home", drawn with its lists, which asked for each of its answers once. */
+  async function oneHome(page: Page, counted: () => Record<string, number>): Promise<void> {
+    await expect(tabFrame(page)).toBeVisible();
+    await expect(courseCards(page)).toHaveCount(4);
+    await expect
+      .poll(() => Object.values(counted()).every((n) => n > 0), { message: 'every request sent' })
+      .toBe(true);
+    await expect(home(page).getByText('Welcome,', { exact: true })).toBeVisible();
+    expect(counted()).toEqual(ONE_HOME);
+    expect(await stackNames(page)).toEqual(['/home']);
+    await expect(page.locator('.home-screen')).toHaveCount(1);
+  }
+
+  test('a sign-in on the first screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    const counted = homeRequests(page);
+    await signIn(page, '9876543210');
+    await oneHome(page, counted);
+  });
+
+  test('a sign-in after a log-out', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'View', exact: true }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await dialog(page, 'Are You Sure ?').getByRole('button', { name: 'Log-Out' }).click();
+    await expect(home(page).getByText('Student', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'My Course' }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const counted = homeRequests(page);
+    await signIn(page, '9876543210');
+    await oneHome(page, counted);
+  });
+
+  test('a verified account', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn, '104');
+    await dialog(page, 'Please verify your account.').getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'SEND OTP' }).click();
+    await expect(codeDialog(page)).toBeVisible();
+    const code = await sentCode(standIn, '+919876543213');
+    const counted = homeRequests(page);
+    await confirmCode(page, code);
+    await oneHome(page, counted);
   });
 });
 

@@ -177,6 +177,34 @@ test('a phase-2 PDF submission answered 200 with an empty body is accepted: the 
   expect(standIn.world.get(phase2Exams).submissions).toHaveLength(1);
 });
 
+test('the browser back on the result details after a submission leads to the first tab with nothing beneath', async ({
+  page,
+  standIn,
+}) => {
+  await openAdaptability(page, standIn);
+  await openOverview(page, 'SRT Practice Paper 1');
+  await button(page, 'Start Exam').click();
+  await shows(page, 'Question 1 of 5');
+  await option(page, 'B').check();
+  await button(page, 'Submit').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(report(page)).toBeVisible();
+  expect(await names(page)).toEqual([
+    '/',
+    '/adaptability',
+    'Phase2MyExamDetailScreen',
+    'ExamPDFTest',
+    'ResultReportCard',
+  ]);
+
+  await page.goBack();
+  await expect.poll(() => names(page)).toEqual(['/home']);
+  await expect(top(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // Neither the exam nor its overview is left in the history: a further back leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
 test('a live exam already submitted is refused with the server message, closed only by "OK"', async ({
   page,
   standIn,

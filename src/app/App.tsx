@@ -8,6 +8,7 @@ import {
   type ErrorInfo,
   type ReactNode,
   Suspense,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -50,10 +51,15 @@ function ProgressPage() {
  * of the session with a progress indicator, then the sign-in screen whatever the restore's outcome.
  * Every notification of Auth without a token starts a new restore, except those the running
  * restore causes itself (a record without a token settles on the sign-in screen).
+ *
+ * A change of session reaches the screen in a later, deferred drawing: a sign-in, a registration
+ * or a verification replaces the whole stack with "/home" right after the session changes, so this
+ * page is gone by then and that home is the only tab frame built.
  */
 function RootScreen() {
   const auth = useAuth();
   const authVersion = holders.version('auth');
+  const signedIn = useDeferredValue(auth.isAuth);
   const [restored, setRestored] = useState(false);
   const restoring = useRef(false);
   useEffect(() => {
@@ -68,7 +74,7 @@ function RootScreen() {
         setRestored(true);
       });
   }, [auth, authVersion]);
-  if (auth.isAuth) return <TabsScreen index={0} />;
+  if (signedIn) return <TabsScreen index={0} />;
   return restored ? <AuthScreen /> : <ProgressPage />;
 }
 

@@ -124,4 +124,50 @@ describe('the app-wide appNavigator', () => {
     nav.push('/auth');
     expect(history.index).toBe(1);
   });
+
+  it.each([
+    ['clears the stack', (nav: AppNavigator) => void nav.clearTo('/home'), ['/home']],
+    ['pops the page', (nav: AppNavigator) => nav.pop(), ['/', '/examInfo', '/payment']],
+    [
+      'replaces the page',
+      (nav: AppNavigator) => void nav.replace('/notification'),
+      ['/', '/examInfo', '/payment', '/notification'],
+    ],
+    [
+      'pushes a page',
+      (nav: AppNavigator) => void nav.push('/auth'),
+      ['/', '/examInfo', '/payment', '/result', '/auth'],
+    ],
+    ['keeps the page', () => undefined, ['/', '/examInfo', '/payment', '/result']],
+  ])(
+    "a back handler that %s on the browser's back leaves the history mirroring the stack",
+    (_, action, stack) => {
+      const history = fakeHistory();
+      // A browser ignores a step past its first entry and reports nothing.
+      const steps: number[] = [];
+      const go = history.go.bind(history);
+      history.go = (delta) => (steps.push(history.index + delta), go(delta));
+      const nav = new AppNavigator(history);
+      nav.push('/examInfo');
+      nav.push('/payment');
+      nav.push('/result', { exam_id: '4', type: 'exam', resultType: 'live' });
+      const off = nav.addBackHandler(() => (action(nav), true));
+      history.back();
+      nav.onHistoryPop();
+      off();
+      if (steps.length > 0) nav.onHistoryPop(); // the browser reports the app's step
+      expect(names(nav)).toEqual(stack);
+      expect(steps.every((to) => to >= 0)).toBe(true);
+      const depths = stack.map((_, depth) => ({ penvoraDepth: depth }));
+      expect(history.entries.slice(0, history.index + 1)).toEqual(depths);
+      // The next back, the app's or the browser's, steps one entry.
+      nav.push('/notification');
+      nav.pop();
+      nav.onHistoryPop();
+      history.back();
+      nav.onHistoryPop();
+      expect(history.index).toBe(Math.max(0, stack.length - 2));
+      expect(nav.stack).toHaveLength(Math.max(1, stack.length - 1));
+    },
+  );
 });
