@@ -19,6 +19,7 @@ import { setStandInPlayers } from './platform/openActivity';
 import { selectTab } from './shell/bottomBar';
 import { holders } from './shell/holders';
 import { appNavigator } from './shell/nav/navigation';
+import { routeNames, screenNames } from './shell/nav/registry';
 import { openScreen } from './shell/nav/screens';
 import { registerNotificationCount } from './shell/notifications/register';
 
@@ -34,6 +35,8 @@ if (!usesDeviceServices()) {
     holders,
     selectTab,
     openScreen,
+    // The names the route table and the screen table hold, for tests that walk every screen.
+    views: { routes: routeNames(), screens: screenNames() },
   };
   // The stand-in screen host shows the app's own web players where a phone shows native ones.
   setStandInPlayers({

@@ -1,4 +1,6 @@
 // The video page: the videos the server publishes on YouTube; a row plays its video in the player page.
+import './catalogue.css';
+
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { play } from 'ionicons/icons';
 

@@ -1,5 +1,7 @@
 // The embedded YouTube player page: a black page with the video in a 16:9 frame, scaled to fill it.
 // The player starts by itself and pauses while the page cannot be seen; leaving the page ends it.
+import './catalogue.css';
+
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 

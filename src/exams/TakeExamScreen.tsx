@@ -10,9 +10,9 @@ import { useHolderValue, useMyExams } from '../shell/holders';
 import { LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { useRouteArgs } from '../shell/nav/routeArgs';
+import { ExamCoverBar } from '../shell/views/ExamCoverBar';
 import { addKrutidevFont, krutidevStyle } from '../shell/views/krutidev';
 import { MathText } from '../shell/views/MathText';
-import { ExamCoverBar } from './examCover';
 import { optionTexts } from './requests';
 
 export function MyQuestionGrid({ question }: { question: MyQuestion }) {

@@ -1,4 +1,6 @@
 // The exam screens' simple dialogs and the text of a failed request.
+import './examDialogs.css';
+
 import { HttpException } from '../core/errors';
 import { overlays } from '../shell/dialogs';
 

@@ -1,6 +1,7 @@
 // The answer sheet of a PDF exam: the paper above, turned to the page of the current question and
 // closed to touch; below, the student's answer to that question with its options marked, and
 // "Previous" and "Next" to step through the questions.
+import '../shell/kit/loadState.css';
 import './answerSheet.css';
 
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';

@@ -1,6 +1,7 @@
 // The question-by-question exam: the questions one at a time with their options, the palette, Skip,
 // Next and Submit, and the countdown of the exam's duration that submits the exam when it ends.
 // After a successful submission the app returns to the tab frame.
+import '../../shell/kit/loadState.css';
 import './examNormal.css';
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';

@@ -1,6 +1,7 @@
 // The PDF exam: question N stands on page N of the paper. The student answers under the paper,
 // moves only inside the current subject's window while its time runs, and submits; the variant
 // says where the questions come from, where the answers go and what follows.
+import '../../shell/kit/loadState.css';
 import './examPdf.css';
 
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';

@@ -1,5 +1,7 @@
 // The two tabs of the adaptability screen. Each shows only the list its own request brought: the
 // exam tab the phase-2 exams of its kind and course, the result tab the student's phase-2 results.
+import './adaptability.css';
+
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 

@@ -1,5 +1,7 @@
 // The form kit's fields: a text field with its error line, and the form that sends once (the
 // choice fed by a model list is in ./ModelSelect, so a form without one does not load Ionic's select).
+import './formField.css';
+
 import { IonIcon } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
 

@@ -111,6 +111,10 @@ export function routeNames(): RouteName[] {
   return Object.keys(routeTable) as RouteName[];
 }
 
+export function screenNames(): ScreenName[] {
+  return Object.keys(screenTable) as ScreenName[];
+}
+
 export function screenView<S extends ScreenName>(name: S): ComponentType<ScreenProps[S]> {
   const view = screenTable[name];
   if (!view) throw new Error(`no screen ${name} is registered`);

@@ -3,17 +3,17 @@
 // the refusal of a live exam already submitted. What "Start Exam" opens is each screen's own.
 import './examOverview.css';
 
-import { IonButtons, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
 import type { ExamDetailWithWindows } from '../../models/examDetails';
-import { BackButton } from '../AppBar';
 import { overlays } from '../dialogs';
 import { LoadState } from '../kit/LoadState';
 import { useLoad } from '../kit/useLoad';
 import { useOnce } from '../kit/useSubmit';
 import { RichText } from '../pages/RichText';
 import { Assets, assetUrl } from './Assets';
+import { ExamCoverBar } from './ExamCoverBar';
 
 const ALREADY_SUBMITTED = 'You have already submitted this exam.';
 
@@ -42,17 +42,7 @@ export function ExamOverviewBar({
   title: string | undefined;
 }) {
   const picture = loaded ? thumbnail || loaded.detail.thumbnail : assetUrl(Assets.logo);
-  return (
-    <div
-      className="exam-detail-bar"
-      style={{ backgroundImage: picture ? `url("${encodeURI(picture)}")` : undefined }}
-    >
-      <IonButtons>
-        <BackButton color="#000" />
-      </IonButtons>
-      <div className="exam-detail-title">{title ?? ''}</div>
-    </div>
-  );
+  return <ExamCoverBar className="exam-detail" picture={picture} title={title ?? ''} />;
 }
 
 function Row({ label, value, halves }: { label: string; value: string | undefined; halves?: boolean }) {

@@ -4,7 +4,7 @@ import './examCover.css';
 
 import { IonButtons } from '@ionic/react';
 
-import { BackButton } from '../shell/AppBar';
+import { BackButton } from '../AppBar';
 
 /** `className` names the page's own bar: "<className>-bar" and "<className>-title". */
 export function ExamCoverBar({
