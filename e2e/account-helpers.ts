@@ -1,5 +1,5 @@
-// Steps the browser tests share: signing in through the card, recorded toasts, the stand-in's test
-// controls and the SMS code's back door.
+// Browser-test helpers of the account screens: the stand-in's test controls, the SMS code's back
+// door and its dialog, the form fields, and forms sent twice.
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
@@ -30,25 +30,6 @@ export async function student(standIn: StandIn, mobile: string): Promise<Record<
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** The names of the pages on the app's stack, bottom first. */
-export function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }).penvora;
-    return app.navigator.stack.map((e) => e.name);
-  });
-}
-
-export const dialog = (page: Page, title: string) =>
-  page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-
-/** Closes the error dialog "An Error Occurred!" that shows `message`. */
-export async function dismissError(page: Page, message: string) {
-  const error = dialog(page, 'An Error Occurred!').filter({ hasText: message });
-  await expect(error).toBeVisible();
-  await error.getByRole('button', { name: 'Okay' }).click();
-  await expect(error).toBeHidden();
-}
-
 export const codeDialog = (page: Page) =>
   page.getByRole('alertdialog').filter({ has: page.getByRole('textbox', { name: 'OTP' }) });
 
@@ -59,41 +40,12 @@ export async function confirmCode(page: Page, code: string) {
   await d.getByRole('button', { name: 'Confirm' }).click();
 }
 
-export async function signIn(page: Page, mobile: string, password = 'secret123') {
-  await page.getByLabel('Mobile Number (User ID)').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-export const tabFrame = (page: Page) => page.getByRole('tablist', { name: 'Tabs' });
-
 /**
  * A text field by its label within a part of the page. Ionic briefly clones a focused input while it
  * scrolls it into view on a phone; the clone is never the field.
  */
 export function textbox(scope: Locator, name: string): Locator {
   return scope.getByRole('textbox', { name, exact: true }).and(scope.locator('input:not(.cloned-input)'));
-}
-
-/** Toasts are up for one second: from the next page load, every toast that appears is recorded. */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { toasts: string[] };
-    w.toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && n.classList.contains('app-toast'))
-            w.toasts.push(n.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/** Waits until the toast has been shown. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
-    .toContain(text);
 }
 
 /**

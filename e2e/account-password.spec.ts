@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  codeDialog,
-  confirmCode,
-  dismissError,
-  expectToast,
-  recordToasts,
-  sentCode,
-  signIn,
-  stackNames,
-  student,
-  tabFrame,
-  textbox,
-} from './account-helpers';
+import { codeDialog, confirmCode, sentCode, student, textbox } from './account-helpers';
+import { dismissError, expectToast, recordToasts, signIn, stackNames, tabFrame } from './driver';
 import { expect, test } from './fixtures';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);

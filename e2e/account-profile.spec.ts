@@ -6,19 +6,19 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { json } from '../server/http';
+import { student, textbox } from './account-helpers';
 import {
   dialog,
   dismissError,
   expectToast,
+  push,
   recordToasts,
   stackNames,
-  student,
-  textbox,
-} from './account-helpers';
+  startSignedIn,
+  top,
+} from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 const AVATAR = readFileSync(resolve(import.meta.dirname, '..', 'public', 'seed', 'avatar.png'));
 
 async function openAccount(page: Page) {

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  codeDialog,
-  confirmCode,
-  control,
-  dismissError,
-  expectToast,
-  recordToasts,
-  sentCode,
-  stackNames,
-  student,
-  tabFrame,
-  textbox,
-} from './account-helpers';
+import { codeDialog, confirmCode, control, sentCode, student, textbox } from './account-helpers';
+import { dismissError, expectToast, recordToasts, stackNames, tabFrame } from './driver';
 import { expect, test } from './fixtures';
 
 async function pickDate(page: Page, day: number, month: string, monthNumber: number, year: number) {

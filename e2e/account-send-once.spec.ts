@@ -2,21 +2,9 @@
 // is in flight is ignored, and so is a second "Confirm" in the code dialog.
 import type { Page } from '@playwright/test';
 
-import {
-  codeDialog,
-  dismissError,
-  expectToast,
-  recordToasts,
-  sentCode,
-  slowed,
-  stackNames,
-  student,
-  submitTwice,
-  tabFrame,
-  textbox,
-} from './account-helpers';
+import { codeDialog, sentCode, slowed, student, submitTwice, textbox } from './account-helpers';
+import { dismissError, expectToast, recordToasts, stackNames, startSignedIn, tabFrame } from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 

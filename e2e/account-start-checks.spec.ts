@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
+import { codeDialog, confirmCode, control, sentCode, student, textbox } from './account-helpers';
 import {
-  codeDialog,
-  confirmCode,
-  control,
   dialog,
   dismissError,
   expectToast,
   recordToasts,
-  sentCode,
   stackNames,
-  student,
+  startSignedIn,
   tabFrame,
-  textbox,
-} from './account-helpers';
+} from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
 
 const UPDATE = 'New Update available. Please update app';
 const VERIFY = 'Please verify your account.';

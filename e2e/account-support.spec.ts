@@ -4,15 +4,20 @@ import type { Page } from '@playwright/test';
 
 import { wallet } from '../server/areas/wallet';
 import { json } from '../server/http';
-import { dismissError, expectToast, recordToasts } from './account-helpers';
+import {
+  dismissError,
+  expectToast,
+  openMenuRow,
+  push,
+  recordToasts,
+  startSignedIn,
+  toasts,
+  top,
+} from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
-
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 
 async function openComplaints(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('.side-menu-row', { hasText: 'Complaint & Suggestions' }).click();
+  await openMenuRow(page, 'Complaint & Suggestions');
   await expect(top(page)).toHaveAttribute('data-page', '/support_list');
   return top(page);
 }
@@ -100,9 +105,7 @@ test('a complaint the server answers with a failing number keeps the form, its t
     await expect(description).toHaveValue('The quiz of lesson 2 never loads.');
     await expect(add).toBeVisible();
   }
-  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).not.toContain(
-    'Complaint added successfull...',
-  );
+  expect(await toasts(page)).not.toContain('Complaint added successfull...');
   expect(standIn.world.get(wallet).tickets).toHaveLength(2);
 
   // The server's 200 files it.

@@ -3,15 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import { json } from '../server/http';
-import { dismissError, expectToast, recordToasts, textbox } from './account-helpers';
+import { textbox } from './account-helpers';
+import { dismissError, expectToast, openMenuRow, recordToasts, startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
 
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
-
-async function openMenuRow(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('.side-menu-row', { hasText: row }).click();
+async function openFromMenu(page: Page, row: 'Wallet' | 'Refer & Earn') {
+  await openMenuRow(page, row);
   await expect(top(page)).toHaveAttribute('data-page', row === 'Wallet' ? 'Wallet' : 'InviteEarn');
 }
 
@@ -28,7 +25,7 @@ test('the wallet: balance, points and the history with its dates, colours and th
   standIn,
 }) => {
   await startSignedIn(page, standIn);
-  await openMenuRow(page, 'Wallet');
+  await openFromMenu(page, 'Wallet');
   const wallet = top(page);
   await expect(wallet.getByText('My Wallet', { exact: true })).toBeVisible();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('750');
@@ -63,14 +60,14 @@ test('the wallet: balance, points and the history with its dates, colours and th
 test('a wallet that cannot be loaded says "Error Occured" and loads on retry', async ({ page, standIn }) => {
   await page.route('**/api_new/refer_and_earn?**', (route) => route.abort(), { times: 1 });
   await startSignedIn(page, standIn);
-  await openMenuRow(page, 'Wallet');
+  await openFromMenu(page, 'Wallet');
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   await top(page).getByRole('button', { name: 'Retry' }).click();
   await expect(top(page).getByTestId('wallet-balance')).toHaveText('750');
 });
 
 async function openTransfer(page: Page) {
-  await openMenuRow(page, 'Wallet');
+  await openFromMenu(page, 'Wallet');
   await top(page).getByRole('button', { name: 'Transfer wallet balance' }).click();
   const sheet = page.locator('ion-modal').filter({ hasText: 'Transfer wallet balance' });
   await expect(sheet.getByText('₹ 750')).toBeVisible();
@@ -178,7 +175,7 @@ test('refer and earn: the code as sent, and "SHARE" with the referral texts and 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('pref:refermsg')))
     .toBe(JSON.stringify('Join me on Penvora and prepare for your exams. Use my referral code'));
-  await openMenuRow(page, 'Refer & Earn');
+  await openFromMenu(page, 'Refer & Earn');
   const invite = top(page);
   await expect(invite.getByText('REFER A FRIEND & EARN MONEY')).toBeVisible();
   await expect(invite.getByTestId('refer-code')).toHaveText('AARAV101');

@@ -2,10 +2,9 @@
 // the wishlist button.
 import { myCourses } from '../server/areas/myCourses';
 import { json } from '../server/http';
-import { expectToast, recordToasts } from './account-helpers';
-import { openCourse, requestsTo, top, topEntry } from './catalogue-helpers';
+import { openCourse, requestsTo } from './catalogue-helpers';
+import { expectToast, recordToasts, sessionToken, toasts, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
-import { sessionToken } from './home-helpers';
 
 test('signed out: the detail is asked for without a token, and both buttons lead to "/auth"', async ({
   page,
@@ -159,7 +158,7 @@ test('the wishlist button shows what the server did, and the heart follows', asy
   await heart.click();
   await expectToast(page, 'Could not change the wishlist');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
+  expect(await toasts(page)).toEqual([
     'Remove from Wishlist',
     'Added to Wishlist',
     'Could not change the wishlist',

@@ -4,10 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import { received, type ReceivedRequest } from '../server/areas/payments';
-import { DEVICE_ID, startSignedIn } from './home-helpers';
-
-/** The page on top of the app's stack. */
-export const top = (page: Page) => page.locator('[data-top="true"]');
+import { DEVICE_ID, openMenuRow, startSignedIn, tabFrame, top } from './driver';
 
 /**
  * Opens the app on the course's page, as a share link does; signed in as `userId` (the session
@@ -16,7 +13,7 @@ export const top = (page: Page) => page.locator('[data-top="true"]');
 export async function openCourse(page: Page, standIn: StandIn, courseId: string, userId?: string) {
   if (userId !== undefined) {
     await startSignedIn(page, standIn, userId);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
   } else {
     await page.addInitScript((device) => localStorage.setItem('standin:device-id', device), DEVICE_ID);
   }
@@ -32,17 +29,6 @@ export function sent(standIn: StandIn, path: string): ReceivedRequest['fields'][
 /** A preference of the stand-in phone, as the app stored it. */
 export async function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
-}
-
-/** The top page of the app's stack: its name and the arguments it was opened with. */
-export function topEntry(page: Page): Promise<{ name: string; args: unknown }> {
-  return page.evaluate(() => {
-    const stack = (
-      window as unknown as { penvora: { navigator: { stack: { name: string; args?: unknown }[] } } }
-    ).penvora.navigator.stack;
-    const last = stack[stack.length - 1]!;
-    return { name: last.name, args: last.args };
-  });
 }
 
 /** Records the addresses of the app's requests to `path` from now on. */
@@ -64,11 +50,6 @@ export async function storedPref(page: Page, key: string): Promise<unknown> {
 /** Starts signed in as student 101 and opens a row of the side menu. */
 export async function openFromMenu(page: Page, standIn: StandIn, row: string): Promise<void> {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
-  await top(page).getByRole('button', { name: 'Menu' }).click();
-  await page
-    .locator('ion-menu')
-    .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${row}$`) })
-    .click();
+  await tabFrame(page).waitFor();
+  await openMenuRow(page, row);
 }

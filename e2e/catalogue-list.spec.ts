@@ -4,10 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { categories } from '../server/areas/categories';
 import { json } from '../server/http';
-import { dismissError } from './account-helpers';
-import { requestsTo, top, topEntry } from './catalogue-helpers';
+import { requestsTo } from './catalogue-helpers';
+import { dismissError, push, startSignedIn, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
 const rows = (page: Page) => top(page).locator('[data-row="course"]');
 const band = (page: Page) => top(page).locator('.courses-band');

@@ -4,10 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { courses } from '../server/areas/courses';
 import { json } from '../server/http';
-import { expectToast, recordToasts } from './account-helpers';
-import { openFromMenu, requestsTo, top, topEntry } from './catalogue-helpers';
+import { openFromMenu, requestsTo } from './catalogue-helpers';
+import { expectToast, push, recordToasts, startSignedIn, toasts, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
 const tiles = (page: Page) => top(page).locator('[data-tile="wishlist"]');
 
@@ -45,10 +44,7 @@ test.describe('the wishlist', () => {
     await expect(top(page).getByText('Nothing in Your Wishlist ...', { exact: true })).toBeVisible();
     expect(fetched).toHaveLength(1);
     expect(standIn.world.get(courses).wishlists.get('101')).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
-      'Removed from wishlist.',
-      'Removed from wishlist.',
-    ]);
+    expect(await toasts(page)).toEqual(['Removed from wishlist.', 'Removed from wishlist.']);
   });
 
   test('a course added on its page is on the wishlist', async ({ page, standIn }) => {

@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 import { gateway } from '../server/areas/gateway';
 import { wallet } from '../server/areas/wallet';
 import { json } from '../server/http';
-import { control, dialog, dismissError } from './account-helpers';
-import { openCourse, requestsTo, sent, storedPref, top } from './catalogue-helpers';
+import { control } from './account-helpers';
+import { openCourse, requestsTo, sent, storedPref } from './catalogue-helpers';
+import { dialog, dismissError, sessionToken, top } from './driver';
 import { expect, test } from './fixtures';
-import { sessionToken } from './home-helpers';
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Checkout"]');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Continue To Payment' });

@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 import { courseJson, courses } from '../server/areas/courses';
 import { lastActive } from '../server/areas/lastActive';
 import { json } from '../server/http';
-import { expectToast, recordToasts } from './account-helpers';
-import { openCourse, top } from './catalogue-helpers';
+import { openCourse } from './catalogue-helpers';
+import { expectToast, recordToasts, top } from './driver';
 import { expect, test } from './fixtures';
 
 interface Recorded {

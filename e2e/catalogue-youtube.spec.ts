@@ -1,6 +1,7 @@
 // The video page and the embedded YouTube player (the stand-in server's player script and page).
 import { json } from '../server/http';
-import { openFromMenu, top, topEntry } from './catalogue-helpers';
+import { openFromMenu } from './catalogue-helpers';
+import { top, topEntry } from './driver';
 import { expect, test } from './fixtures';
 
 const videos = (links: string[]) =>

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { clock } from '../server/areas/clock';
-import { expectToast, recordToasts } from './account-helpers';
-import { closeDialog, openTab, stack, top } from './exams-helpers';
+import { closeDialog, expectToast, openTab, push, recordToasts, stack, startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
 const liveTile = (page: Page, id: number) => page.locator(`.live-tile[data-exam-id="${id}"]`);
 

@@ -3,10 +3,22 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dialog, dismissError, expectToast, recordToasts, slowed } from './account-helpers';
-import { acceptWithBody, NOT_JSON_BODIES, openScreen, stack, top } from './exams-helpers';
+import { slowed } from './account-helpers';
+import {
+  dialog,
+  dismissError,
+  expectToast,
+  openScreen,
+  push,
+  recordToasts,
+  sessionToken,
+  stack,
+  startSignedIn,
+  tabFrame,
+  top,
+} from './driver';
+import { acceptWithBody, NOT_JSON_BODIES } from './exams-helpers';
 import { expect, test } from './fixtures';
-import { push, sessionToken, startSignedIn } from './home-helpers';
 
 const received = (standIn: StandIn) => standIn.world.get(examSubmissions).submissions;
 const palette = (page: Page, n: number) =>
@@ -20,7 +32,7 @@ const button = (page: Page, name: string) => top(page).getByRole('button', { nam
 async function openExam(page: Page, standIn: StandIn, timeDuration = '02:00') {
   await recordToasts(page);
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await openScreen(page, 'ExamNormal', { examId: '9', timeDuration });
   await expect(top(page).getByText('Question 1 of 5', { exact: true })).toBeVisible();
 }
@@ -146,7 +158,7 @@ test.describe('the question-by-question exam', () => {
     await page.clock.install();
     await recordToasts(page);
     await startSignedIn(page, standIn);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
     await page.route('**/Api/exam_questions?*', (r) => r.abort());
     await openScreen(page, 'ExamNormal', { examId: '9', timeDuration: '0:1' });
     await dismissError(page, 'Failed to load post');
@@ -183,7 +195,7 @@ test.describe('the exam question pages', () => {
     standIn,
   }) => {
     await startSignedIn(page, standIn);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
     await push(page, 'push', '/take-exam', exam9);
     await expect(top(page).getByText('Banking Awareness Live Quiz', { exact: true })).toBeVisible();
     const cards = top(page).locator('.question-card');
@@ -209,7 +221,7 @@ test.describe('the exam question pages', () => {
   test('say so for an exam without questions and for a failed request', async ({ page, standIn }) => {
     standIn.world.get(exams).questions.set('9', []);
     await startSignedIn(page, standIn);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
     await push(page, 'push', '/take-exam', exam9);
     await expect(top(page).getByText('This Exam Does not have Any Question', { exact: true })).toBeVisible();
     await expect(button(page, 'Next')).toHaveCount(0);

@@ -4,9 +4,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { openScreen, top } from './exams-helpers';
+import { openScreen, push, startSignedIn, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
 const RED = [230, 20, 20];
 const GREEN = [20, 200, 20];
@@ -97,7 +96,7 @@ for (const overview of OVERVIEWS) {
       const url = `${standIn.url}/seed/photo-${w}x${h}.png`;
       await page.route(url, (r) => r.fulfill({ body: photo(w, h), contentType: 'image/png' }));
       await startSignedIn(page, standIn);
-      await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+      await tabFrame(page).waitFor();
       await overview.open(page, url);
       await expect(top(page).getByText('Exam Overview', { exact: true })).toBeVisible();
 

@@ -4,10 +4,21 @@ import type { StandIn } from '../server/app';
 import { clock } from '../server/areas/clock';
 import { exams } from '../server/areas/exams';
 import { examSubmissions } from '../server/areas/examSubmissions';
-import { dialog, dismissError, expectToast, recordToasts } from './account-helpers';
-import { acceptWithBody, closeDialog, NOT_JSON_BODIES, openTab, stack, top } from './exams-helpers';
+import {
+  closeDialog,
+  dialog,
+  dismissError,
+  expectToast,
+  openTab,
+  push,
+  recordToasts,
+  stack,
+  startSignedIn,
+  tabFrame,
+  top,
+} from './driver';
+import { acceptWithBody, NOT_JSON_BODIES } from './exams-helpers';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
 const WINDOW = 'You can not move to the other subject until the subject time do not complete.';
 const received = (standIn: StandIn) => standIn.world.get(examSubmissions).submissions;
@@ -349,7 +360,7 @@ test.describe('the exam overview', () => {
 
   test('opens the question-by-question exam for an exam of another kind', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
     await push(page, 'push', '/my-exam-details', {
       examID: '4',
       courseTitle: 'Quant',
@@ -375,7 +386,7 @@ test.describe('the exam overview', () => {
       if (r.url().includes('/api_new/exam_detail')) asked.push(r.url());
     });
     await startSignedIn(page, standIn);
-    await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+    await tabFrame(page).waitFor();
     const open = (examID: string) =>
       push(page, 'push', '/my-exam-details', {
         examID,

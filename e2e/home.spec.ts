@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test';
 import { categories } from '../server/areas/categories';
 import { courses } from '../server/areas/courses';
 import { pages, type SliderItem } from '../server/areas/pages';
-import { codeDialog, confirmCode, dialog, sentCode, signIn, tabFrame } from './account-helpers';
+import { codeDialog, confirmCode, sentCode } from './account-helpers';
+import { dialog, push, signIn, stackNames, startSignedIn, startSignedOut, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, stackNames, startSignedIn, startSignedOut } from './home-helpers';
 
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 const home = (page: Page) => page.locator('.home-screen');
 const courseCards = (page: Page) => page.locator('[data-home="top-courses"] [data-card="course"]');
 const categoryRows = (page: Page) => page.locator('[data-home="categories"] [data-card="category"]');

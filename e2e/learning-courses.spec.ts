@@ -4,12 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { courses } from '../server/areas/courses';
 import { json } from '../server/http';
+import { backTo, expectTop, openTab, push, startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
-import { backTo, expectTop, shown } from './learning-helpers';
 
-const tiles = (page: Page) => shown(page).locator('[data-card="my-course"]');
-const rows = (page: Page) => shown(page).locator('.colour-card');
+const tiles = (page: Page) => top(page).locator('[data-card="my-course"]');
+const rows = (page: Page) => top(page).locator('.colour-card');
 
 function countRequests(page: Page, path: string): () => number {
   let n = 0;
@@ -19,10 +18,6 @@ function countRequests(page: Page, path: string): () => number {
   return () => n;
 }
 
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true }).click();
-}
-
 test('My Course: the grid of bought courses, a title cut after 37 characters', async ({ page, standIn }) => {
   const seed = standIn.world.get(courses).courses;
   seed[0]!.title = 'SSC CGL Complete Course with Mock Test'; // 38 characters
@@ -30,14 +25,14 @@ test('My Course: the grid of bought courses, a title cut after 37 characters', a
   const fetches = countRequests(page, '/api_new/my_courses');
   await startSignedIn(page, standIn);
   await openTab(page, 'My Course');
-  await expect(shown(page).getByRole('heading', { name: 'My Courses' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'My Courses' })).toBeVisible();
   await expect(tiles(page)).toHaveText([
     'SSC CGL Complete Course with Mock Tes',
     'IBPS PO Prelims and Mains: Full Set 1',
     'Agniveer Phase 2: Fitness and SRT',
   ]);
   await openTab(page, 'Practice');
-  await expect(shown(page).getByRole('heading', { name: 'Practice' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Practice' })).toBeVisible();
   await expect(tiles(page)).toHaveCount(3);
   await openTab(page, 'My Course');
   await expect(tiles(page)).toHaveCount(3);
@@ -51,7 +46,7 @@ test('My Course: the grid of bought courses, a title cut after 37 characters', a
     type: 'bottom',
     courseType: 'live_pdf',
   });
-  await expect(shown(page).locator('ion-title')).toHaveText('SSC CGL Complete Course with Mock Test');
+  await expect(top(page).locator('ion-title')).toHaveText('SSC CGL Complete Course with Mock Test');
   await expect(rows(page)).toHaveText(['Quantitative Aptitude', 'General Intelligence and Reasoning']);
   // the card colours follow the position
   await expect(rows(page).nth(0)).toHaveCSS('background-color', 'rgb(89, 76, 245)');
@@ -62,8 +57,8 @@ test('a student without courses is offered the catalogue', async ({ page, standI
   standIn.router.get('/api_new/my_courses', () => json([]));
   await startSignedIn(page, standIn);
   await openTab(page, 'My Course');
-  await expect(shown(page).getByText('You are not enrolled in any Courses', { exact: true })).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Buy Course' }).click();
+  await expect(top(page).getByText('You are not enrolled in any Courses', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Buy Course' }).click();
   expect(await expectTop(page, '/courses')).toEqual({ type: 'All' });
 });
 
@@ -71,9 +66,9 @@ test('a course list that cannot be fetched says so, and a retry fetches it', asy
   standIn.router.get('/api_new/my_courses', () => ({ status: 200, body: 'oops', contentType: 'text/html' }));
   await startSignedIn(page, standIn);
   await openTab(page, 'My Course');
-  await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   standIn.router.restore();
-  await shown(page).getByRole('button', { name: 'Retry' }).click();
+  await top(page).getByRole('button', { name: 'Retry' }).click();
   await expect(tiles(page)).toHaveCount(3);
 });
 
@@ -99,9 +94,7 @@ test.describe('where an educator leads', () => {
       type: 'bottom',
       courseType: 'live_pdf',
     });
-    await expect(shown(page).locator('ion-title')).toHaveText(
-      'Educators : General Intelligence and Reasoning',
-    );
+    await expect(top(page).locator('ion-title')).toHaveText('Educators : General Intelligence and Reasoning');
     await expect(rows(page)).toHaveText(['Rajesh VermaEducator', 'Priya MenonEducator']);
 
     const choose = page.getByRole('alertdialog', { name: 'Select Course type' });
@@ -211,8 +204,8 @@ test('every course the catalogue sells can be studied once it is bought', async 
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().click();
     await expectTop(page, '/my-course-details-detail');
-    await expect(shown(page).locator('.chapter-name')).toHaveCount(1);
-    await expect(shown(page).locator('.lesson-row').first()).toBeVisible();
+    await expect(top(page).locator('.chapter-name')).toHaveCount(1);
+    await expect(top(page).locator('.lesson-row').first()).toBeVisible();
     await backTo(page, '/');
   }
 });
@@ -230,14 +223,14 @@ test('no screen shows the subjects or educators of the course opened before afte
   standIn.router.get('/api/instructor_list', refuse);
   await tiles(page).nth(1).click();
   await expectTop(page, '/my-course-details');
-  await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   standIn.router.restore();
-  await shown(page).getByRole('button', { name: 'Retry' }).click();
+  await top(page).getByRole('button', { name: 'Retry' }).click();
   await expect(rows(page)).toHaveText(['Banking Awareness']);
   standIn.router.get('/api/instructor_list', refuse);
   await rows(page).first().click();
   await expectTop(page, '/instructor');
-  await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
 });

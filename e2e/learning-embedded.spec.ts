@@ -3,9 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
+import { expectTop, push, startSignedIn, top, topPage } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
-import { expectTop, shown, topPage } from './learning-helpers';
 
 const root = (page: Page) => page.locator('html');
 
@@ -44,19 +43,19 @@ test.describe('the Vimeo page', () => {
     await expectTop(page, '/vimeo-webview');
     await expect(root(page)).toHaveAttribute('data-status-bar', 'hidden');
     await expect(root(page)).toHaveAttribute('data-orientations', 'landscape');
-    const frame = shown(page).locator('iframe[title="Vimeo player"]');
+    const frame = top(page).locator('iframe[title="Vimeo player"]');
     const src = (await frame.getAttribute('src'))!;
     // the page text is loaded as a data address, not fetched from a server
     expect(src.startsWith('data:text/html;charset=utf-8,')).toBe(true);
     expect(decodeURIComponent(src)).toContain(
       '<div data-vimeo-url="https://player.vimeo.com/video/76979871" data-vimeo-responsive="true" id="playertwo"></div>',
     );
-    const player = shown(page).frameLocator('iframe[title="Vimeo player"]').frameLocator('iframe');
+    const player = top(page).frameLocator('iframe[title="Vimeo player"]').frameLocator('iframe');
     await expect(player.getByText('Vimeo video 76979871')).toBeVisible();
     await player.getByRole('button', { name: 'Play' }).click();
     await expect(player.getByRole('button', { name: 'Playing' })).toBeVisible();
 
-    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back' }).click();
     await expectTop(page, '/');
     await expect(root(page)).toHaveAttribute('data-orientations', 'all');
     await expect(root(page)).toHaveAttribute('data-status-bar', 'shown');
@@ -81,8 +80,8 @@ test.describe('the Vimeo page', () => {
     ]) {
       await push(page, 'push', '/vimeo-webview', { url, courseTitle: '' });
       await expectTop(page, '/vimeo-webview');
-      await expect(shown(page).getByText('video not found', { exact: true })).toBeVisible();
-      await expect(shown(page).locator('iframe')).toHaveCount(0);
+      await expect(top(page).getByText('video not found', { exact: true })).toBeVisible();
+      await expect(top(page).locator('iframe')).toHaveCount(0);
       await page.goBack();
       await expectTop(page, '/');
     }
@@ -100,11 +99,11 @@ test('the DaCast page: the player page turned a quarter turn, the phone left as 
   await expect(root(page)).toHaveAttribute('data-status-bar', 'hidden');
   await expect(root(page)).not.toHaveAttribute('data-orientations', /./);
   expect(
-    await shown(page)
+    await top(page)
       .getByTestId('turned')
       .evaluate((t) => getComputedStyle(t).transform),
   ).toMatch(/^matrix\(0, 1, -1, 0/);
-  const player = shown(page).frameLocator('iframe[title="DaCast player"]');
+  const player = top(page).frameLocator('iframe[title="DaCast player"]');
   await expect(player.getByText('DaCast video dc-5501')).toBeVisible();
   await page.goBack();
   await expectTop(page, '/');
@@ -118,15 +117,15 @@ test('"/vimeo": a video plays at once in a 16:9 box; another type is not found',
   await startSignedIn(page, standIn);
   await push(page, 'push', '/vimeo', { type: 'video', videoUrl: `${standIn.url}/seed/media/intro.mp4` });
   await expectTop(page, '/vimeo');
-  const video = shown(page).locator('video');
+  const video = top(page).locator('video');
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3))
     .toBe(true);
   const box = (await video.boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
-  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await topPage(page)).name).toBe('/');
 
   await push(page, 'push', '/vimeo', { type: 'youtube', videoUrl: 'https://www.youtube.com/watch?v=1' });
-  await expect(shown(page).getByText('Not found', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Not found', { exact: true })).toBeVisible();
 });

@@ -1,8 +1,7 @@
 // The exam information pages: the list from the side menu and the page of one exam.
 import { json } from '../server/http';
+import { expectTop, push, startSignedIn, top, topPage } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
-import { expectTop, shown, topPage } from './learning-helpers';
 
 test('the side menu opens the list; a row opens its exam with the description rendered', async ({
   page,
@@ -34,15 +33,15 @@ test('the side menu opens the list; a row opens its exam with the description re
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Exam Info', { exact: true }).click();
   await expect.poll(async () => (await topPage(page)).name).toBe('ExamInfoScreen');
-  const rows = shown(page).locator('.exam-info-row');
+  const rows = top(page).locator('.exam-info-row');
   await expect(rows).toHaveText(['SSC CGL 2027SSC', 'IBPS PO 2027Banking']);
   await expect(rows.nth(0).locator('img')).toHaveAttribute('data-picture', 'all-subjects');
   await expect(rows.nth(1).locator('img')).toHaveAttribute('src', '/seed/category-2.svg');
 
   await rows.nth(0).click();
   await expect.poll(async () => (await topPage(page)).name).toBe('ExamInfoDetails');
-  await expect(shown(page).getByRole('heading', { name: 'Combined Graduate Level' })).toBeVisible();
-  await expect(shown(page).locator('b')).toHaveText('I');
+  await expect(top(page).getByRole('heading', { name: 'Combined Graduate Level' })).toBeVisible();
+  await expect(top(page).locator('b')).toHaveText('I');
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 });
 
@@ -54,14 +53,14 @@ test('an empty list says there is nothing; a failed fetch says so and back still
   await startSignedIn(page, standIn);
   await push(page, 'push', '/examInfo');
   await expectTop(page, '/examInfo');
-  await expect(shown(page).getByText('Exam information are not available.', { exact: true })).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByText('Exam information are not available.', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
 
   standIn.router.get('/api/exam_info', () => json({ status: true, message: '', data: 'none' }));
   await push(page, 'push', '/examInfo');
   await expectTop(page, '/examInfo');
-  await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
-  await expect(shown(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await expectTop(page, '/');
 });

@@ -2,18 +2,19 @@
 import type { Page } from '@playwright/test';
 
 import { json } from '../server/http';
-import { expectToast, recordToasts } from './account-helpers';
-import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 import {
   backTo,
+  expectToast,
   expectTop,
-  hostCalls,
-  playerSettings,
   playPlatform,
-  shown,
+  push,
+  recordToasts,
+  startSignedIn,
+  top,
   topPage,
-} from './learning-helpers';
+} from './driver';
+import { expect, test } from './fixtures';
+import { hostCalls, playerSettings } from './learning-helpers';
 
 const LESSONS = '/my-course-details-detail';
 const PLAYER = 'https://player.vimeo.com/video/';
@@ -36,12 +37,12 @@ const lessonArgs = {
 async function openLessons(page: Page, args: object = lessonArgs) {
   await push(page, 'push', LESSONS, args);
   await expectTop(page, LESSONS);
-  await expect(shown(page).locator('.lesson-row').first()).toBeVisible();
+  await expect(top(page).locator('.lesson-row').first()).toBeVisible();
 }
 
-const chip = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const lesson = (page: Page, title: string) =>
-  shown(page).locator('.lesson-row').filter({ hasText: title }).first();
+  top(page).locator('.lesson-row').filter({ hasText: title }).first();
 
 /** Taps a lesson of the category `category` and gives what opened. */
 async function tapLesson(page: Page, category: string, title: string) {
@@ -52,25 +53,25 @@ async function tapLesson(page: Page, category: string, title: string) {
 test('the lesson browser: chips, chapters, topics and numbered lessons', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await openLessons(page);
-  await expect(shown(page).locator('ion-title')).toHaveText('Reasoning: Priya Menon');
-  await expect(shown(page).getByRole('img', { name: 'Educator' })).toHaveAttribute(
+  await expect(top(page).locator('ion-title')).toHaveText('Reasoning: Priya Menon');
+  await expect(top(page).getByRole('img', { name: 'Educator' })).toHaveAttribute(
     'src',
     '/seed/educator-2.svg',
   );
-  const chips = shown(page).getByRole('group', { name: 'Categories' }).getByRole('button');
+  const chips = top(page).getByRole('group', { name: 'Categories' }).getByRole('button');
   await expect(chips).toHaveText(['Video Lectures', 'Notes', 'Practice']);
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await expect(chips.nth(0)).toHaveCSS('background-color', 'rgb(62, 39, 35)');
   await expect(chips.nth(1)).toHaveCSS('background-color', 'rgb(245, 245, 245)');
-  await expect(shown(page).locator('.chapter-name')).toHaveText(['Coding-Decoding', 'Blood Relations']);
+  await expect(top(page).locator('.chapter-name')).toHaveText(['Coding-Decoding', 'Blood Relations']);
 
   await chip(page, 'Practice').click();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
-  const topic = shown(page).locator('details.topic').first();
+  const topic = top(page).locator('details.topic').first();
   await expect(topic.locator('summary')).toHaveText('Coding-Decoding: practice');
   await expect(topic.locator('.lesson-number')).toHaveText(['1', '2', '3', '4', '5']);
   // numbers restart in every topic
-  await expect(shown(page).locator('details.topic').nth(1).locator('.lesson-number').first()).toHaveText('1');
+  await expect(top(page).locator('details.topic').nth(1).locator('.lesson-number').first()).toHaveText('1');
   // titles are rendered as HTML
   await expect(topic.locator('.lesson-title b')).toHaveText('flash');
   // icons and their colours by type
@@ -85,7 +86,7 @@ test('the lesson browser: chips, chapters, topics and numbered lessons', async (
   ]);
   await expect(icons.nth(1)).toHaveCSS('color', 'rgb(43, 208, 168)');
   await chip(page, 'Notes').click();
-  const notes = shown(page).locator('details.topic').first().locator('ion-icon');
+  const notes = top(page).locator('details.topic').first().locator('ion-icon');
   expect(await notes.evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual([
     'pdf',
     'image',
@@ -95,7 +96,7 @@ test('the lesson browser: chips, chapters, topics and numbered lessons', async (
   ]);
   await expect(notes.nth(0)).toHaveCSS('color', 'rgb(89, 76, 245)');
   await chip(page, 'Video Lectures').click();
-  await expect(shown(page).locator('details.topic').first().locator('ion-icon').first()).toHaveCSS(
+  await expect(top(page).locator('details.topic').first().locator('ion-icon').first()).toHaveCSS(
     'color',
     'rgb(246, 80, 84)',
   );
@@ -142,7 +143,7 @@ test('every kind of lesson opens its viewer on an Android phone', async ({ page,
     expect(args.title).toBe('Quiz');
     expect(args.url).toMatch(new RegExp(`^${standIn.url}/home/quiz_mobile_web_view/\\d+$`));
     await expect(
-      shown(page)
+      top(page)
         .frameLocator('iframe')
         .getByRole('heading', { name: /^Quiz \d+$/ }),
     ).toBeVisible();
@@ -262,8 +263,8 @@ test('from the content categories: the category in the title and the placeholder
     instructor_name: 'Priya Menon',
   });
   await expectTop(page, '/my-course-content');
-  await expect(shown(page).locator('ion-title')).toHaveText('Category : Priya Menon');
-  const rows = shown(page).locator('.colour-card');
+  await expect(top(page).locator('ion-title')).toHaveText('Category : Priya Menon');
+  const rows = top(page).locator('.colour-card');
   await expect(rows).toHaveText(['Video Lectures', 'Notes', 'Practice']);
   await rows.nth(1).click();
   expect(await expectTop(page, LESSONS)).toEqual({
@@ -273,8 +274,8 @@ test('from the content categories: the category in the title and the placeholder
     category_id: '2',
     category_name: 'Notes',
   });
-  await expect(shown(page).locator('ion-title')).toHaveText('Notes');
-  await expect(shown(page).getByRole('img', { name: 'Educator' })).toHaveAttribute('src', /^data:image\/svg/);
+  await expect(top(page).locator('ion-title')).toHaveText('Notes');
+  await expect(top(page).getByRole('img', { name: 'Educator' })).toHaveAttribute('src', /^data:image\/svg/);
   // the browser starts on the first category of its own fetch all the same
   await expect(chip(page, 'Video Lectures')).toHaveAttribute('aria-pressed', 'true');
 });
@@ -293,11 +294,11 @@ test('lessons that cannot be fetched show "Error Occured", never the lessons of 
   }));
   await push(page, 'push', LESSONS, { ...lessonArgs, subject_id: '1', instructor_id: '1' });
   await expectTop(page, LESSONS);
-  await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
-  await expect(shown(page).locator('.lesson-row')).toHaveCount(0);
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).locator('.lesson-row')).toHaveCount(0);
   standIn.router.restore();
-  await shown(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(shown(page).locator('.chapter-name')).toHaveText(['Percentages', 'Ratio and Proportion']);
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).locator('.chapter-name')).toHaveText(['Percentages', 'Ratio and Proportion']);
 });
 
 test('an educator without lessons: the header, no chips and no lessons', async ({ page, standIn }) => {
@@ -305,7 +306,7 @@ test('an educator without lessons: the header, no chips and no lessons', async (
   await startSignedIn(page, standIn);
   await push(page, 'push', LESSONS, lessonArgs);
   await expectTop(page, LESSONS);
-  await expect(shown(page).getByRole('img', { name: 'Educator' })).toBeVisible();
-  await expect(shown(page).getByRole('group', { name: 'Categories' }).getByRole('button')).toHaveCount(0);
-  await expect(shown(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(top(page).getByRole('img', { name: 'Educator' })).toBeVisible();
+  await expect(top(page).getByRole('group', { name: 'Categories' }).getByRole('button')).toHaveCount(0);
+  await expect(top(page).locator('ion-spinner')).toHaveCount(0);
 });

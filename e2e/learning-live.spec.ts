@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auth } from '../server/areas/auth';
-import { signIn, stackNames, tabFrame } from './account-helpers';
+import { dialog, playPlatform, push, signInFromStart, stackNames, tabFrame, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
 
 interface HostCall {
@@ -13,26 +13,11 @@ const hostCalls = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('standin:host-calls') ?? '[]') as HostCall[]);
 
 async function startAs(page: Page, platform: 'android' | 'ios' = 'android') {
-  await page.addInitScript((platform) => localStorage.setItem('standin:platform', platform), platform);
-  await page.goto('/');
-  await signIn(page, '9876543210');
-  await expect(tabFrame(page)).toBeVisible();
+  await playPlatform(page, platform);
+  await signInFromStart(page);
   // The home screen's last-active check has kept the run-time settings.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:video_player_type'))).not.toBeNull();
 }
-
-function push(page: Page, name: string, args?: unknown) {
-  return page.evaluate(
-    ([name, args]) =>
-      void (
-        window as unknown as { penvora: { navigator: { push(n: unknown, a: unknown): unknown } } }
-      ).penvora.navigator.push(name, args),
-    [name, args] as const,
-  );
-}
-
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
-const alert = (page: Page, title: string) => page.getByRole('alertdialog').filter({ hasText: title });
 
 function setPref(page: Page, key: string, value: string | null) {
   return page.evaluate(
@@ -63,8 +48,8 @@ test('the Live Class tab lists every class with its times, joins the one on air 
   await expect(cards.nth(2)).toHaveCSS('background-color', 'rgb(43, 208, 168)');
 
   await cards.nth(1).click();
-  await expect(alert(page, 'Class will be active on scheduled time')).toBeVisible();
-  await alert(page, 'Class will be active on scheduled time').getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(page, 'Class will be active on scheduled time')).toBeVisible();
+  await dialog(page, 'Class will be active on scheduled time').getByRole('button', { name: 'Ok' }).click();
   expect(await hostCalls(page)).toEqual([]);
 
   await cards.first().click();
@@ -105,9 +90,9 @@ test('an account the live-class answer reports inactive is logged out to "/home"
   standIn.world.get(auth).students.find((s) => s.user_id === '101')!.is_active = 0;
   await tabFrame(page).getByRole('tab', { name: 'Live Class' }).click();
   await page.locator('.live-card').first().click();
-  const dialog = alert(page, 'Your account no longer active!');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  const refusal = dialog(page, 'Your account no longer active!');
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/home']);
   await expect(tabFrame(page).getByRole('tab', { name: 'Live Class' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('pref:userData'))).toBeNull();
@@ -116,7 +101,7 @@ test('an account the live-class answer reports inactive is logged out to "/home"
 
 test('the groups of an educator lead to their live and recorded tabs', async ({ page }) => {
   await startAs(page);
-  await push(page, '/liveclassescategory', {
+  await push(page, 'push', '/liveclassescategory', {
     course_id: 1,
     subject_id: 1,
     instructor_id: 1,
@@ -131,11 +116,7 @@ test('the groups of an educator lead to their live and recorded tabs', async ({ 
   await expect(groups.nth(1)).toHaveCSS('background-color', 'rgb(246, 80, 84)');
   await groups.filter({ hasText: 'Quant Doubt Sessions' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/home', '/liveclassescategory', '/liveclassesmain']);
-  const args = await page.evaluate(
-    () =>
-      (window as unknown as { penvora: { navigator: { top: { args: unknown } } } }).penvora.navigator.top
-        .args,
-  );
+  const { args } = await topEntry(page);
   expect(Object.entries(args as object)).toEqual([
     ['course_id', '1'],
     ['subject_id', '1'],
@@ -175,7 +156,7 @@ test('a failing group list shows "Error Occured" with a retry', async ({ page, s
     body: 'down',
     contentType: 'text/plain',
   }));
-  await push(page, '/liveclassescategory', {
+  await push(page, 'push', '/liveclassescategory', {
     course_id: 1,
     subject_id: 1,
     instructor_id: 1,
@@ -186,7 +167,7 @@ test('a failing group list shows "Error Occured" with a retry', async ({ page, s
 
 test.describe('playing a recording', () => {
   async function openRecordings(page: Page) {
-    await push(page, '/liveclassesmain', {
+    await push(page, 'push', '/liveclassesmain', {
       course_id: '1',
       subject_id: '1',
       instructor_id: '1',
@@ -238,7 +219,7 @@ test.describe('playing a recording', () => {
 
     await context.setOffline(true);
     await row(page, 'Ratio recap', 'Ratio recap').click();
-    await expect(alert(page, 'No internet please check your Connection !')).toBeVisible();
+    await expect(dialog(page, 'No internet please check your Connection !')).toBeVisible();
     await context.setOffline(false);
     expect(await hostCalls(page)).toEqual([]);
   });

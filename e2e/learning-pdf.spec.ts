@@ -1,9 +1,8 @@
 // The PDF lesson viewer: the download with its progress, the pages, the cache and the failures.
 import type { Page } from '@playwright/test';
 
+import { expectTop, push, startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
-import { expectTop, shown } from './learning-helpers';
 
 const root = (page: Page) => page.locator('html');
 const FAILED = 'Something is wrong... Please try again';
@@ -40,26 +39,24 @@ test('a PDF lesson: landscape without the status bar, its pages one below the ot
   await expectTop(page, '/pdf');
   await expect(root(page)).toHaveAttribute('data-orientations', 'landscape');
   await expect(root(page)).toHaveAttribute('data-status-bar', 'hidden');
-  await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+  await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
   const width = page.viewportSize()!.width;
-  expect(Math.round((await shown(page).getByRole('img', { name: 'Page 1' }).boundingBox())!.width)).toBe(
-    width,
-  );
+  expect(Math.round((await top(page).getByRole('img', { name: 'Page 1' }).boundingBox())!.width)).toBe(width);
   // only the pages near the view are drawn; the later ones as they come into view
-  await expect(shown(page).getByRole('img', { name: 'Page 3' })).toHaveCount(0);
-  await shown(page)
+  await expect(top(page).getByRole('img', { name: 'Page 3' })).toHaveCount(0);
+  await top(page)
     .locator('ion-content')
     .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect(shown(page).getByRole('img', { name: 'Page 3' })).toBeVisible();
+  await expect(top(page).getByRole('img', { name: 'Page 3' })).toBeVisible();
   await expect
     .poll(() =>
-      shown(page)
+      top(page)
         .getByRole('img', { name: 'Page 3' })
         .evaluate((c: HTMLCanvasElement) => c.height),
     )
     .toBeGreaterThan(0);
 
-  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await expectTop(page, '/');
   await expect(root(page)).toHaveAttribute('data-orientations', 'portrait');
   await expect(root(page)).toHaveAttribute('data-status-bar', 'shown');
@@ -74,7 +71,7 @@ test('the download shows its progress; the same address again comes from the cac
   await startSignedIn(page, standIn);
   const url = `${standIn.url}/seed/media/paper.pdf?pages=30&pace=120`;
   await push(page, 'push', '/pdf', url);
-  await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 15_000 });
   const seen = await progressSeen(page);
   expect(seen.length).toBeGreaterThan(2);
   for (const text of seen) expect(text).toMatch(/^Loading \d{1,3}\.0 %$/);
@@ -85,7 +82,7 @@ test('the download shows its progress; the same address again comes from the cac
   await expectTop(page, '/');
   await page.evaluate(() => ((window as unknown as { progress: string[] }).progress = []));
   await push(page, 'push', '/pdf', url);
-  await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+  await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
   expect(fetched()).toBe(1);
   expect(await progressSeen(page)).toEqual([]);
 });
@@ -94,7 +91,7 @@ test('a server that sends no length keeps the progress at 0.0 %', async ({ page,
   await recordProgress(page);
   await startSignedIn(page, standIn);
   await push(page, 'push', '/pdf', `${standIn.url}/seed/media/paper.pdf?pages=20&pace=100&length=0`);
-  await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 15_000 });
   expect(await progressSeen(page)).toEqual(['Loading 0.0 %']);
 });
 
@@ -106,12 +103,12 @@ test('an address that is no PDF, or no file at all, says so and stays until back
   for (const path of ['/seed/media/not-a-pdf.pdf', '/seed/media/missing.pdf']) {
     await push(page, 'push', '/pdf', standIn.url + path);
     await expectTop(page, '/pdf');
-    await expect(shown(page).getByText(FAILED, { exact: true })).toBeVisible();
+    await expect(top(page).getByText(FAILED, { exact: true })).toBeVisible();
     await page.goBack();
     await expectTop(page, '/');
   }
   await push(page, 'push', '/pdf', 'https://evil.example/paper.pdf');
-  await expect(shown(page).getByText(FAILED, { exact: true })).toBeVisible();
+  await expect(top(page).getByText(FAILED, { exact: true })).toBeVisible();
 });
 
 test('a sign-in page in place of the PDF, or a file that will not open, is not kept: the next opening downloads the right file', async ({
@@ -136,12 +133,12 @@ test('a sign-in page in place of the PDF, or a file that will not open, is not k
       { times: 1 },
     );
     await push(page, 'push', '/pdf', url);
-    await expect(shown(page).getByText(FAILED, { exact: true })).toBeVisible();
+    await expect(top(page).getByText(FAILED, { exact: true })).toBeVisible();
     await page.goBack();
     await expectTop(page, '/');
 
     await push(page, 'push', '/pdf', url);
-    await expect(shown(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+    await expect(top(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
     expect(fetched()).toBe(2 * (i + 1));
     await page.goBack();
     await expectTop(page, '/');
@@ -155,10 +152,10 @@ test('the back button stands clear of the document: the first page starts below 
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, standIn);
   await push(page, 'push', '/pdf', `${standIn.url}/seed/media/notes-11.pdf`);
-  const first = shown(page).getByRole('img', { name: 'Page 1' });
+  const first = top(page).getByRole('img', { name: 'Page 1' });
   await expect(first).toBeVisible();
   await expect.poll(() => first.evaluate((c: HTMLCanvasElement) => c.height)).toBeGreaterThan(0);
-  const back = (await shown(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const back = (await top(page).getByRole('button', { name: 'Back' }).boundingBox())!;
   const sheet = (await first.boundingBox())!;
   await page.screenshot({ path: testInfo.outputPath('pdf-back-button.png') });
   const apart =

@@ -2,29 +2,23 @@
 // with its qualities and speeds, and the bare player of the video pages.
 import type { Page } from '@playwright/test';
 
+import { backTo, openScreen, startSignedIn, top, topPage } from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
-import { backTo, shown, topPage } from './learning-helpers';
 
 const root = (page: Page) => page.locator('html');
 
-async function openScreen(page: Page, name: string, values: unknown) {
-  await page.evaluate(
-    ({ name, values }) => {
-      const app = (window as unknown as { penvora: { openScreen(n: string, v: unknown): unknown } }).penvora;
-      void app.openScreen(name, values);
-    },
-    { name, values },
-  );
+/** Opens a player's screen and waits for it on top. */
+async function openPlayer(page: Page, name: string, values: unknown) {
+  await openScreen(page, name, values);
   await expect.poll(async () => (await topPage(page)).name).toBe(name);
 }
 
-const videoOf = (page: Page) => shown(page).locator('video');
+const videoOf = (page: Page) => top(page).locator('video');
 const videoValue = <T>(page: Page, read: (v: HTMLVideoElement) => T) => videoOf(page).evaluate(read);
 
 test.describe('the mini video player', () => {
   async function openMini(page: Page, standIn: { url: string }, path = '/seed/media/intro.mp4') {
-    await openScreen(page, 'VideoPlayerMini', { url: standIn.url + path, title: '' });
+    await openPlayer(page, 'VideoPlayerMini', { url: standIn.url + path, title: '' });
     await expect.poll(() => videoValue(page, (v) => v.readyState)).toBeGreaterThanOrEqual(2);
   }
 
@@ -38,12 +32,12 @@ test.describe('the mini video player', () => {
       await route.continue();
     });
     await startSignedIn(page, standIn);
-    await openScreen(page, 'VideoPlayerMini', { url: `${standIn.url}/seed/media/intro.mp4`, title: '' });
-    const position = shown(page).getByTestId('position');
+    await openPlayer(page, 'VideoPlayerMini', { url: `${standIn.url}/seed/media/intro.mp4`, title: '' });
+    const position = top(page).getByTestId('position');
     await expect(position).toHaveText('0:00:00 / 0:00:00');
     await expect(root(page)).toHaveAttribute('data-status-bar', 'hidden');
-    await expect(shown(page).locator('ion-header')).toHaveCount(0);
-    const band = shown(page).getByTestId('video-band');
+    await expect(top(page).locator('ion-header')).toHaveCount(0);
+    const band = top(page).getByTestId('video-band');
     const viewport = page.viewportSize()!;
     const box = (await band.boundingBox())!;
     expect(Math.round(box.width)).toBe(viewport.width);
@@ -51,15 +45,15 @@ test.describe('the mini video player', () => {
     expect(await band.evaluate((b) => getComputedStyle(b).transform)).toMatch(/^matrix\(0, 1, -1, 0/);
     await expect(position).toHaveText('0:00:00 / 0:00:30');
 
-    await shown(page).getByRole('button', { name: 'Full screen' }).click();
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
     await expect(root(page)).toHaveAttribute('data-status-bar', 'shown');
-    await expect(shown(page).locator('ion-header')).toBeVisible();
+    await expect(top(page).locator('ion-header')).toBeVisible();
     const windowed = (await band.boundingBox())!;
     expect(Math.round(windowed.width)).toBe(viewport.width);
     expect(Math.abs(windowed.height - viewport.height * 0.33)).toBeLessThan(2);
     expect(await band.evaluate((b) => getComputedStyle(b).transform)).toBe('none');
 
-    await shown(page).getByRole('button', { name: 'Full screen' }).click();
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
     await expect(root(page)).toHaveAttribute('data-status-bar', 'hidden');
     // leaving in fullscreen brings both bars back
     await backTo(page, '/');
@@ -72,8 +66,8 @@ test.describe('the mini video player', () => {
   }) => {
     await startSignedIn(page, standIn);
     await openMini(page, standIn);
-    const bar = shown(page).getByTestId('control-bar');
-    const zone = (name: string) => shown(page).locator(`[data-zone="${name}"]`);
+    const bar = top(page).getByTestId('control-bar');
+    const zone = (name: string) => top(page).locator(`[data-zone="${name}"]`);
 
     // a single tap while paused changes nothing
     await zone('centre').click();
@@ -84,7 +78,7 @@ test.describe('the mini video player', () => {
     await zone('centre').dblclick();
     await expect.poll(() => videoValue(page, (v) => !v.paused)).toBe(true);
     await expect(bar).toHaveClass(/is-hidden/);
-    await expect(shown(page).getByRole('button', { name: 'Pause' })).toBeAttached();
+    await expect(top(page).getByRole('button', { name: 'Pause' })).toBeAttached();
 
     await zone('left').click();
     await expect(bar).not.toHaveClass(/is-hidden/);
@@ -97,17 +91,17 @@ test.describe('the mini video player', () => {
     await videoOf(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 4));
     await zone('left').dblclick();
     await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBe(0);
-    await expect(shown(page).locator('[data-flash="backward"]')).toHaveClass(/is-on/);
-    await expect(shown(page).locator('[data-flash="backward"]')).not.toHaveClass(/is-on/, { timeout: 3000 });
+    await expect(top(page).locator('[data-flash="backward"]')).toHaveClass(/is-on/);
+    await expect(top(page).locator('[data-flash="backward"]')).not.toHaveClass(/is-on/, { timeout: 3000 });
 
     await videoOf(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 25));
     await zone('right').dblclick();
     await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBe(30);
-    await expect(shown(page).locator('[data-flash="forward"]')).toHaveClass(/is-on/);
-    await expect(shown(page).getByTestId('position')).toHaveText('0:00:30 / 0:00:30');
+    await expect(top(page).locator('[data-flash="forward"]')).toHaveClass(/is-on/);
+    await expect(top(page).getByTestId('position')).toHaveText('0:00:30 / 0:00:30');
 
     // the progress bar seeks where it is tapped
-    await shown(page).getByRole('slider', { name: 'Progress' }).click();
+    await top(page).getByRole('slider', { name: 'Progress' }).click();
     await expect.poll(() => videoValue(page, (v) => Math.round(v.currentTime))).toBe(15);
   });
 
@@ -117,13 +111,13 @@ test.describe('the mini video player', () => {
   }) => {
     await startSignedIn(page, standIn);
     await openMini(page, standIn);
-    await shown(page).getByRole('button', { name: 'Full screen' }).click();
-    const volume = shown(page).getByRole('button', { name: 'Volume', exact: true });
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
+    const volume = top(page).getByRole('button', { name: 'Volume', exact: true });
     await expect(volume).toHaveAttribute('data-icon', 'volume-down');
     // the value is only shown until the slider is moved
     expect(await videoValue(page, (v) => v.volume)).toBe(1);
     await volume.click();
-    const slider = shown(page).getByRole('slider', { name: 'Volume level' });
+    const slider = top(page).getByRole('slider', { name: 'Volume level' });
     for (const [value, icon] of [
       ['0', 'volume-off'],
       ['0.2', 'volume-mute'],
@@ -141,8 +135,8 @@ test.describe('the mini video player', () => {
 
   test('a video that cannot be played says so', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
-    await openScreen(page, 'VideoPlayerMini', { url: `${standIn.url}/seed/media/none.mp4`, title: '' });
-    await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
+    await openPlayer(page, 'VideoPlayerMini', { url: `${standIn.url}/seed/media/none.mp4`, title: '' });
+    await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   });
 });
 
@@ -150,18 +144,18 @@ test.describe('the recorded-video player', () => {
   const recording = { subjectName: 'Reasoning', instructorName: 'Priya Menon' };
 
   async function openRecording(page: Page, url: string, title?: string) {
-    await openScreen(page, 'HLSVideoPlayer', { url, title, recording });
+    await openPlayer(page, 'HLSVideoPlayer', { url, title, recording });
   }
 
   /** Opens the settings menu, showing the controls first when they have faded. */
   async function settings(page: Page) {
-    const overlay = shown(page).locator('.hls-overlay');
+    const overlay = top(page).locator('.hls-overlay');
     if (await overlay.evaluate((o) => o.classList.contains('is-hidden')))
-      await shown(page)
+      await top(page)
         .getByTestId('hls-taps')
         .click({ position: { x: 20, y: 20 } });
-    await shown(page).getByRole('button', { name: 'Settings' }).click();
-    return shown(page).getByRole('menu');
+    await top(page).getByRole('button', { name: 'Settings' }).click();
+    return top(page).getByRole('menu');
   }
 
   const playingPast = async (page: Page, seconds: number) =>
@@ -172,9 +166,9 @@ test.describe('the recorded-video player', () => {
   test('plays the stream on Auto, then in the quality and at the speed chosen', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
     await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`, 'Coding-Decoding, class 3');
-    await expect(shown(page).locator('ion-title')).toHaveText('Recorded Video');
-    await expect(shown(page).getByTestId('recording-title')).toHaveText('Coding-Decoding, class 3');
-    await expect(shown(page).getByTestId('recording-class')).toHaveText('Reasoning - Priya Menon');
+    await expect(top(page).locator('ion-title')).toHaveText('Recorded Video');
+    await expect(top(page).getByTestId('recording-title')).toHaveText('Coding-Decoding, class 3');
+    await expect(top(page).getByTestId('recording-class')).toHaveText('Reasoning - Priya Menon');
     await playingPast(page, 0.5);
     // hls.js plays it through media source extensions
     expect(await videoValue(page, (v) => v.currentSrc.startsWith('blob:'))).toBe(true);
@@ -185,7 +179,7 @@ test.describe('the recorded-video player', () => {
     await expect(menu.getByRole('menuitemradio')).toHaveText(['Auto', '360p', '1080p']);
     const before = await videoValue(page, (v) => v.currentTime);
     await menu.getByRole('menuitemradio', { name: '360p' }).click();
-    await expect(shown(page).getByTestId('hls-viewer')).toHaveAttribute('data-quality', '360p');
+    await expect(top(page).getByTestId('hls-viewer')).toHaveAttribute('data-quality', '360p');
     await expect.poll(() => videoValue(page, (v) => v.videoWidth)).toBe(64);
     // the position is kept and it plays on
     await playingPast(page, before);
@@ -227,11 +221,11 @@ test.describe('the recorded-video player', () => {
     await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`);
     await playingPast(page, 0.2);
     await videoOf(page).evaluate((v: HTMLVideoElement) => v.pause());
-    const taps = shown(page).getByTestId('hls-taps');
+    const taps = top(page).getByTestId('hls-taps');
     const box = (await taps.boundingBox())!;
     await taps.dblclick({ position: { x: box.width * 0.8, y: box.height / 2 } });
     await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBeGreaterThan(10);
-    await expect(shown(page).getByText('+10 Seconds')).toBeVisible();
+    await expect(top(page).getByText('+10 Seconds')).toBeVisible();
     await taps.dblclick({ position: { x: box.width * 0.2, y: box.height / 2 } });
     await expect.poll(() => videoValue(page, (v) => v.currentTime)).toBeLessThan(2);
   });
@@ -244,7 +238,7 @@ test.describe('the recorded-video player', () => {
     await openRecording(page, `${standIn.url}/seed/media/hls/master.m3u8`);
     await playingPast(page, 0.3);
     const video = page.locator('[data-page="HLSVideoPlayer"] video');
-    await shown(page).getByRole('button', { name: 'Notifications' }).click();
+    await top(page).getByRole('button', { name: 'Notifications' }).click();
     await expect.poll(async () => (await topPage(page)).name).toBe('/notification');
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.goBack();
@@ -260,7 +254,7 @@ test.describe('the recorded-video player', () => {
     await playingPast(page, 0.2);
     const menu = await settings(page);
     await expect(menu.getByRole('menuitem')).toHaveText(['SpeedNormal', 'CaptionNone']);
-    await expect(shown(page).getByTestId('recording-title')).toHaveText('');
+    await expect(top(page).getByTestId('recording-title')).toHaveText('');
   });
 
   test('a playlist that cannot be fetched or read says so, and back still leaves', async ({
@@ -270,8 +264,8 @@ test.describe('the recorded-video player', () => {
     await startSignedIn(page, standIn);
     for (const path of ['/seed/media/hls/broken.m3u8', '/seed/media/hls/missing/index.m3u8']) {
       await openRecording(page, standIn.url + path);
-      await expect(shown(page).getByText('Error Occured', { exact: true })).toBeVisible();
-      await shown(page).getByRole('button', { name: 'Back' }).click();
+      await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+      await top(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(async () => (await topPage(page)).name).toBe('/');
     }
   });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { html, json } from '../server/http';
+import { startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
 import { sendPush } from './push-helpers';
 
 const frameBadge = (page: Page) =>
   page.locator('.tabs-title').locator('xpath=ancestor::ion-toolbar').getByTestId('bell-badge');
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 
 test('the bells count the rows of the local table, which the notification screen empties', async ({
   page,

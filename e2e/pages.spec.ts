@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { html, json } from '../server/http';
+import { openMenuRow, push, startSignedIn, startSignedOut, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, startSignedIn, startSignedOut } from './home-helpers';
-
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
-
-async function openMenuRow(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('.side-menu-row', { hasText: row }).click();
-}
 
 test.describe('About Us and Contact Us', () => {
   test('About Us shows the welcome line and the server text, with the bell on its bar', async ({
@@ -82,7 +73,7 @@ test.describe('the web page', () => {
     ['Privacy Policy', 'Privacy Policy', '/home/privacy_policy', 'Privacy Policy'],
     ['Terms & Conditions', 'Term & Condition', '/home/terms_and_condition', 'Terms and Conditions'],
     [
-      'Refund & Cancellation',
+      'Refund & Cancellation Policies',
       'Refund & Cancellation',
       '/home/refund_and_cancellation',
       'Refund and Cancellation',

@@ -4,9 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { json } from '../server/http';
 import { rawAnswer } from '../server/testing';
+import { push, sessionToken, stackNames, startSignedIn, tabFrame, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
-import { push, sessionToken, stackNames, startSignedIn } from './home-helpers';
-import { top } from './phase2-helpers';
 
 /** Counts the requests of `method path` the app sends from now on. */
 function countRequests(page: Page, method: string, path: string): () => number {
@@ -19,7 +18,7 @@ function countRequests(page: Page, method: string, path: string): () => number {
 
 async function openAdaptability(page: Page, standIn: Parameters<typeof startSignedIn>[1]) {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/adaptability', {
     course_id: '3',
     adaptability: 'srt',
@@ -89,7 +88,7 @@ test('a failed exam request shows "Error Occured", never the exams another scree
   standIn,
 }) => {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   // The live tests are in the shared exam list before the adaptability screen opens.
   await page.evaluate(() =>
     (
@@ -176,7 +175,7 @@ test('the educators: coloured cards in turn, a card opens the lesson browser wit
   const fetches = countRequests(page, 'GET', '/api_phase_2/instructor_list');
   standIn.router.get('/api_phase_2/instructor_list', () => json(EDUCATORS));
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/phaseinstructor', { course_id: '03' });
   const educators = top(page).locator('.phase2-educator-card');
   await expect(educators).toHaveText([
@@ -194,12 +193,7 @@ test('the educators: coloured cards in turn, a card opens the lesson browser wit
 
   await educators.first().click();
   await expect.poll(() => stackNames(page)).toEqual(['/', '/phaseinstructor', '/my-course-details-detail']);
-  const args = await page.evaluate(
-    () =>
-      (
-        window as unknown as { penvora: { navigator: { stack: { args?: unknown }[] } } }
-      ).penvora.navigator.stack.at(-1)!.args,
-  );
+  const { args } = await topEntry(page);
   expect(args).toEqual({
     course_id: '3',
     subject_id: '4',
@@ -220,7 +214,7 @@ test('no educators leave the page empty; a failed fetch says "Error Occured" and
 }) => {
   standIn.router.get('/api_phase_2/instructor_list', () => rawAnswer('<html>', 500));
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/phaseinstructor', { course_id: '3' });
   await expect(top(page).getByText('Error Occured')).toBeVisible();
   standIn.router.get('/api_phase_2/instructor_list', () => json([]));

@@ -5,9 +5,8 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import { rawAnswer } from '../server/testing';
+import { push, stackNames, startSignedIn, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, stackNames, startSignedIn } from './home-helpers';
-import { top } from './phase2-helpers';
 
 const report = (page: Page) => top(page).getByRole('region', { name: 'Report Card' });
 
@@ -24,7 +23,7 @@ function resultCalls(page: Page): string[] {
 /** Opens the report card of the phase-2 result named `name` from the adaptability screen. */
 async function openPhase2Result(page: Page, standIn: StandIn, name: string): Promise<void> {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/adaptability', { course_id: '3', adaptability: 'srt', name: 'SRT' });
   await top(page).getByRole('tab', { name: 'Result' }).click();
   await top(page).locator('[data-card="result"]').filter({ hasText: name }).click();

@@ -9,10 +9,19 @@ import { examSubmissions } from '../server/areas/examSubmissions';
 import { phase2Exams } from '../server/areas/phase2Exams';
 import { json } from '../server/http';
 import { rawAnswer } from '../server/testing';
-import { dialog, dismissError } from './account-helpers';
-import { acceptWithBody, closeDialog, NOT_JSON_BODIES, stack, top } from './exams-helpers';
+import {
+  closeDialog,
+  dialog,
+  dismissError,
+  push,
+  sessionToken,
+  stack,
+  startSignedIn,
+  tabFrame,
+  top,
+} from './driver';
+import { acceptWithBody, NOT_JSON_BODIES } from './exams-helpers';
 import { expect, test } from './fixtures';
-import { push, sessionToken, startSignedIn } from './home-helpers';
 
 const WINDOW = 'You can not move to the other subject until the subject time do not complete.';
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
@@ -36,7 +45,7 @@ function asked(page: Page, tail: RegExp): string[] {
 
 async function openAdaptability(page: Page, standIn: StandIn): Promise<void> {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/adaptability', { course_id: '3', adaptability: 'srt', name: 'SRT' });
   await expect(top(page).locator('[data-card="exam"]')).toHaveCount(4);
 }

@@ -3,27 +3,29 @@ import type { Page } from '@playwright/test';
 import { clock } from '../server/areas/clock';
 import { json } from '../server/http';
 import { performanceDate } from '../src/holders/Courses';
-import { dismissError, expectToast, recordToasts } from './account-helpers';
+import {
+  dismissError,
+  expectToast,
+  push,
+  recordToasts,
+  sessionToken,
+  stackNames,
+  startSignedIn,
+  tabFrame,
+  top,
+  topEntry,
+} from './driver';
 import { expect, test } from './fixtures';
-import { push, sessionToken, stackNames, startSignedIn } from './home-helpers';
-import { openSheet, openTasks, recordForms, sheet, top } from './phase2-helpers';
+import { openSheet, openTasks, recordForms, sheet } from './phase2-helpers';
 
 const picker = (page: Page) => sheet(page).getByRole('slider', { name: 'Total Count' });
-/** The arguments of the route on top of the stack. */
-const topArgs = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { penvora: { navigator: { stack: { args?: unknown }[] } } }
-      ).penvora.navigator.stack.at(-1)!.args,
-  );
 
 test('the phase-2 home: three tiles, each carrying the course id on to its own page', async ({
   page,
   standIn,
 }) => {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/phase2', { course_id: '3', course_name: 'SSB Phase 2' });
   await expect(top(page).locator('ion-title')).toHaveText('SSB Phase 2');
   const tiles = top(page).locator('.phase2-tile');
@@ -41,7 +43,7 @@ test('the phase-2 home: three tiles, each carrying the course id on to its own p
 
   await tiles.nth(1).click();
   await expect(top(page).locator('[data-screen="Adaptability"] [data-card="exam"]')).toHaveCount(4);
-  expect(await topArgs(page)).toEqual({
+  expect((await topEntry(page)).args).toEqual({
     course_id: '3',
     adaptability: 'srt',
     name: 'Adaptability Test (SRT)',
@@ -50,7 +52,7 @@ test('the phase-2 home: three tiles, each carrying the course id on to its own p
 
   await tiles.nth(2).click();
   await expect(top(page).locator('.phase2-educator-card')).toHaveCount(2);
-  expect(await topArgs(page)).toEqual({ course_id: '3' });
+  expect((await topEntry(page)).args).toEqual({ course_id: '3' });
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(tiles).toHaveCount(3);
   expect(await stackNames(page)).toEqual(['/', '/phase2']);
@@ -179,7 +181,7 @@ test('failures: a refused performance shows the server message and keeps the she
     contentType: 'text/plain',
   }));
   await page.goto('/');
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/physical', { course_id: '3' });
   await dismissError(page, 'Could not authenticate!');
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();

@@ -4,17 +4,16 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import type { Handler } from '../server/router';
+import { push, startSignedIn, tabFrame, top } from './driver';
 import { expect } from './fixtures';
-import { push, startSignedIn } from './home-helpers';
 
-export const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 export const sheet = (page: Page) => top(page).getByRole('dialog');
 export const report = (page: Page) => top(page).locator('[data-screen="TaskReportMain"]');
 
 /** Signs student 101 in and opens the fitness tasks of the phase-2 course. */
 export async function openTasks(page: Page, standIn: StandIn): Promise<void> {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   await push(page, 'push', '/physical', { course_id: '3' });
   await expect(top(page).getByRole('button', { name: 'PUSH-UPS', exact: true })).toBeVisible();
 }

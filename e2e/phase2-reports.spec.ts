@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { top } from './driver';
 import { expect, test } from './fixtures';
-import {
-  axisLabel,
-  bars,
-  chooseTab,
-  markers,
-  openReport,
-  openTasks,
-  report,
-  sheet,
-  top,
-} from './phase2-helpers';
+import { axisLabel, bars, chooseTab, markers, openReport, openTasks, report, sheet } from './phase2-helpers';
 
 const dayShown = (page: Page) => report(page).locator('.day-stepper-date');
 /** Taps a day arrow; at the end of the list the arrow is marked disabled and a tap must do nothing. */

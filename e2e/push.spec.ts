@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
+import { playPlatform, signInFromStart, stackNames, top, topPage } from './driver';
 import { expect, test } from './fixtures';
 import { sendOpeningPush, sendPush, type TestMessage } from './push-helpers';
 
@@ -8,32 +9,13 @@ const PLAYER = 'https://player.vimeo.com/video/';
 const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 /** A student signed in on a stand-in phone that plays `platform`. */
-async function startSignedIn(page: Page, platform: 'android' | 'ios' = 'android') {
-  await page.addInitScript((platform) => localStorage.setItem('standin:platform', platform), platform);
-  await page.goto('/');
-  await page.getByLabel('Mobile Number (User ID)').fill('9876543210');
-  await page.getByLabel('Password').fill('secret123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+async function signInOn(page: Page, platform: 'android' | 'ios' = 'android') {
+  await playPlatform(page, platform);
+  await signInFromStart(page);
   // The home screen's last-active check keeps the server's player URL.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('pref:video_player_url')))
     .toBe(JSON.stringify(PLAYER));
-}
-
-interface Top {
-  kind: string;
-  name: string;
-  args: unknown;
-}
-
-function topPage(page: Page): Promise<Top> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { penvora: { navigator: { top: Top } } }).penvora;
-    const { kind, name } = app.navigator.top;
-    const args = 'args' in app.navigator.top ? app.navigator.top.args : undefined;
-    return { kind, name, args: args === undefined ? null : JSON.parse(JSON.stringify(args)) };
-  });
 }
 
 /** Back to the tab frame on Home with nothing above it. */
@@ -149,7 +131,7 @@ async function expectOutcome(page: Page, outcome: Outcome) {
   if ('route' in outcome) {
     await expect.poll(async () => (await topPage(page)).name).toBe(outcome.route);
     expect((await topPage(page)).args).toEqual(outcome.args ?? null);
-    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', outcome.route);
+    await expect(top(page)).toHaveAttribute('data-page', outcome.route);
   } else if ('page' in outcome) {
     await expect.poll(async () => await topPage(page)).toMatchObject({ kind: 'page', name: outcome.page });
   } else if ('tab' in outcome) {
@@ -178,7 +160,7 @@ test.describe('a message of every type', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page);
+    await signInOn(page);
     for (const c of cases) {
       await test.step(c.name, async () => {
         const message = messageOf(standIn, c);
@@ -193,7 +175,7 @@ test.describe('a message of every type', () => {
   });
 
   test('opening the app: the message it was started from opens its screen', async ({ page, standIn }) => {
-    await startSignedIn(page);
+    await signInOn(page);
     for (const c of cases) {
       await test.step(c.name, async () => {
         await sendOpeningPush(standIn, messageOf(standIn, c));
@@ -208,7 +190,7 @@ test.describe('a message of every type', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page);
+    await signInOn(page);
     for (const c of cases) {
       await test.step(c.name, async () => {
         await sendPush(standIn, 'opened', messageOf(standIn, c));
@@ -224,7 +206,7 @@ test('a message in front becomes a row of the local table, which the bell counts
   page,
   standIn,
 }) => {
-  await startSignedIn(page);
+  await signInOn(page);
   const badge = page.locator('.tabs-title').locator('xpath=ancestor::ion-toolbar').getByTestId('bell-badge');
   await expect(badge).toHaveCount(0);
   await sendPush(
@@ -242,7 +224,7 @@ test('a message in front becomes a row of the local table, which the bell counts
 });
 
 test('a data-only message in front is not shown, and nothing opens', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signInOn(page);
   await sendPush(standIn, 'foreground', { data: { type: 'announcement' } });
   await sendPush(standIn, 'foreground', { data: { type: 'exam_info' }, notification: { title: 'Marker' } });
   await expect(page.getByText('Marker', { exact: true })).toBeVisible();
@@ -257,7 +239,7 @@ test.describe('on iOS', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, 'ios');
+    await signInOn(page, 'ios');
     await sendPush(standIn, 'foreground', {
       data: { type: 'exam_info' },
       notification: { title: 'Exam info' },
@@ -282,7 +264,7 @@ test.describe('on iOS', () => {
 });
 
 test('messages whose URL is not allowed, or that match nothing, open nothing', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signInOn(page);
   const ignored: Record<string, string>[] = [
     { type: 'pdf', url: 'https://evil.example/paper.pdf' },
     { type: 'video', url_type: 'iframe', url: 'javascript:alert(1)' },
@@ -295,12 +277,7 @@ test('messages whose URL is not allowed, or that match nothing, open nothing', a
   // A message sent after them is handled: the ones before it have been dealt with.
   await sendPush(standIn, 'opened', { data: { type: 'exam_info' } });
   await expectOutcome(page, { route: '/examInfo' });
-  const names = await page.evaluate(() =>
-    (
-      window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }
-    ).penvora.navigator.stack.map((e) => e.name),
-  );
-  expect(names).toEqual(['/home', '/examInfo']);
+  expect(await stackNames(page)).toEqual(['/home', '/examInfo']);
   await expect(page.getByRole('dialog', { name: 'Native screen' })).toHaveCount(0);
 });
 
@@ -323,7 +300,7 @@ test('live_exam changes the tab beneath the pages open above the frame, which st
   page,
   standIn,
 }) => {
-  await startSignedIn(page);
+  await signInOn(page);
   await sendPush(standIn, 'opened', { data: { type: 'exam_info' } });
   await expectOutcome(page, { route: '/examInfo' });
   await sendPush(standIn, 'opened', { data: { type: 'live_exam' } });

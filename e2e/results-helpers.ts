@@ -1,10 +1,8 @@
-// Browser-test helpers of the result screens: the page on top, the hub's tabs and a result's card.
+// Browser-test helpers of the result screens: the hub's tabs and a result's card.
 import type { Page } from '@playwright/test';
 
+import { openTab, top } from './driver';
 import { expect } from './fixtures';
-
-/** The page on top of the stack. */
-export const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
 
 /** A tab of the result hub (not of the bottom bar, which has a "Practice" tab too). */
 export const resultTab = (page: Page, name: 'Practice' | 'Live') =>
@@ -14,7 +12,7 @@ export const tiles = (page: Page) => top(page).locator('[data-card="result"]');
 
 /** Opens the "My Result" tab of the tab frame. */
 export async function openResultTab(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name: 'My Result' }).click();
+  await openTab(page, 'My Result');
   await expect(resultTab(page, 'Practice')).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -1,7 +1,7 @@
 import { json } from '../server/http';
+import { stackNames, startSignedIn, top, topEntry } from './driver';
 import { expect, test } from './fixtures';
-import { stackNames, startSignedIn } from './home-helpers';
-import { openResultTab, resultTab, tiles, top } from './results-helpers';
+import { openResultTab, resultTab, tiles } from './results-helpers';
 
 test('the hub lists practice and live results, fetching each tab anew when it is shown', async ({
   page,
@@ -37,11 +37,7 @@ test('the hub lists practice and live results, fetching each tab anew when it is
   // A tile opens its report card with the tab's kind.
   await tiles(page).first().click();
   await expect(top(page)).toHaveAttribute('data-page', '/result');
-  const args = await page.evaluate(() => {
-    const nav = (window as unknown as { penvora: { navigator: { top: { args: unknown } } } }).penvora
-      .navigator;
-    return nav.top.args;
-  });
+  const { args } = await topEntry(page);
   expect(args).toEqual({ exam_id: '4', type: 'result', resultType: 'practice' });
 });
 

@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { clock } from '../server/areas/clock';
 import { json } from '../server/http';
-import { dialog } from './account-helpers';
+import { dialog, push, stackNames, startSignedIn, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { push, stackNames, startSignedIn } from './home-helpers';
-import { openResult, top } from './results-helpers';
+import { openResult } from './results-helpers';
 
 /** Sets the stand-in's network clock to `at` (a local date and time). */
 function networkClockAt(standIn: StandIn, at: Date): void {
@@ -248,7 +247,7 @@ test.describe('leaving the report card', () => {
 
 test('a result that cannot be had shows the error text, and a retry loads it', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
-  await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+  await tabFrame(page).waitFor();
   standIn.router.post('/api_new/exam_result', () => json({ status: false, message: 'down' }, 500));
   await push(page, 'push', '/result', { exam_id: '4', type: 'result', resultType: 'practice' });
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();

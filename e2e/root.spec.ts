@@ -1,49 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, tabFrame } from './account-helpers';
+import { menuRow, push, signInFromStart, stackNames, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-
-interface AppHandle {
-  navigator: {
-    stack: { name: string; kind: string }[];
-    push(name: string, args?: unknown): Promise<unknown>;
-    clearTo(name: string): Promise<unknown>;
-  };
-  selectTab(index: number): boolean;
-}
-
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { penvora: AppHandle }).penvora.navigator.stack.map((e) => e.name),
-  );
-}
-
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as { penvora: AppHandle }).penvora.navigator.push(n as string, a),
-    [name, args] as const,
-  );
-}
-
-/** The page on top of the stack. */
-const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
-
-async function signInAsDemoStudent(page: Page) {
-  await page.goto('/');
-  await signIn(page, '9876543210');
-  await expect(tabFrame(page)).toBeVisible();
-}
 
 async function openMenu(page: Page) {
   await top(page).getByRole('button', { name: 'Menu' }).click();
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
 }
-
-const menuRow = (page: Page, text: string) =>
-  page
-    .locator('ion-menu')
-    .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${text}$`) });
 
 const ROWS = [
   'Purchase & Order',
@@ -66,11 +29,13 @@ const ROWS = [
 
 test.describe('the tab frame signed in', () => {
   test('six working tabs, the side menu with its header, rows and log-out', async ({ page }) => {
-    await signInAsDemoStudent(page);
+    await signInFromStart(page);
     // The tabs: each shows its page; a tab change through the app-wide bar registry acts like a tap.
     await page.getByRole('tab', { name: 'Live Test' }).click();
     await expect(page.getByRole('tab', { name: 'Live Test' })).toHaveAttribute('aria-selected', 'true');
-    await page.evaluate(() => (window as unknown as { penvora: AppHandle }).penvora.selectTab(3));
+    await page.evaluate(() =>
+      (window as unknown as { penvora: { selectTab(i: number): boolean } }).penvora.selectTab(3),
+    );
     await expect(page.getByRole('tab', { name: 'Live Class' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: 'Home' }).click();
 
@@ -114,7 +79,7 @@ test.describe('the tab frame signed in', () => {
 
   test('a picture the server does not give shows the logo', async ({ page, standIn }) => {
     standIn.router.get('/api/userdata', () => ({ status: 200, body: { status: true, image: '' } }));
-    await signInAsDemoStudent(page);
+    await signInFromStart(page);
     await openMenu(page);
     await expect(page.locator('ion-menu').getByTestId('menu-picture').locator('img')).toHaveAttribute(
       'src',
@@ -127,10 +92,8 @@ test.describe('the tab frame signed out', () => {
   test('Home and five sign-in prompts; rows that need an account open "/auth"', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
-    await page.evaluate(
-      () => void (window as unknown as { penvora: AppHandle }).penvora.navigator.clearTo('/home'),
-    );
-    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    await push(page, 'clearTo', '/home');
+    await expect(tabFrame(page)).toBeVisible();
 
     for (const tab of ['My Course', 'Practice', 'Live Class', 'Live Test', 'My Result']) {
       await page.getByRole('tab', { name: tab }).click();
@@ -232,9 +195,9 @@ const ROUTES: [string, unknown][] = [
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
   test.setTimeout(120_000);
   expect(ROUTES).toHaveLength(38);
-  await signInAsDemoStudent(page);
+  await signInFromStart(page);
   for (const [name, args] of ROUTES) {
-    await push(page, name, args);
+    await push(page, 'push', name, args);
     const shown = top(page);
     await expect(shown).toHaveAttribute('data-page', name);
     await expect(shown.locator('ion-page, .ion-page').first()).toBeAttached();
@@ -248,7 +211,7 @@ test('every one of the 38 routes opens with its arguments', async ({ page }) => 
     await expect.poll(() => stackNames(page)).toEqual(['/home']);
   }
   // "/home" opens the tab frame on its first tab; the id-taking routes get an empty id.
-  await push(page, '/course-details');
+  await push(page, 'push', '/course-details');
   // The course page with an empty id names no course.
   await expect(top(page).getByText('Course not found', { exact: true })).toBeVisible();
 });

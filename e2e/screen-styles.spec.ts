@@ -6,9 +6,8 @@ import { join, relative, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { top } from './exams-helpers';
+import { startSignedIn, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './home-helpers';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 
@@ -240,7 +239,7 @@ for (const [kind, table] of [
       page.on('requestfinished', () => inFlight--);
       page.on('requestfailed', () => inFlight--);
       await startSignedIn(page, standIn);
-      await page.getByRole('tablist', { name: 'Tabs' }).waitFor();
+      await tabFrame(page).waitFor();
       await open(page, kind, name, args);
       // "/home" opens the tab frame again, under its route's name.
       await expect(top(page)).toHaveAttribute('data-page', name);

@@ -1,50 +1,31 @@
-import type { Page } from '@playwright/test';
-
+import { stackEntries, top } from './driver';
 import { expect, test } from './fixtures';
 import { openLink } from './push-helpers';
 
 const SHARE = 'https://penvora.page.link/share';
 
-interface Entry {
-  kind: string;
-  name: string;
-}
-
-function stack(page: Page): Promise<Entry[]> {
-  return page.evaluate(() =>
-    (window as unknown as { penvora: { navigator: { stack: Entry[] } } }).penvora.navigator.stack.map(
-      ({ kind, name }) => ({ kind, name }),
-    ),
-  );
-}
-
-const topPage = (page: Page) => page.locator('[data-top="true"]');
-
 test.describe('a share link that opens the app', () => {
   test('of a course opens the course page, which looks up a course it does not hold', async ({ page }) => {
     await page.goto('/?type=course&courseid=4');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
+    await expect(top(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
     await expect(
-      topPage(page).getByRole('heading', { name: 'Quantitative Aptitude Basics', exact: true }),
+      top(page).getByRole('heading', { name: 'Quantitative Aptitude Basics', exact: true }),
     ).toBeVisible();
-    expect(await stack(page)).toEqual([
+    expect(await stackEntries(page)).toEqual([
       { kind: 'root', name: '/' },
       { kind: 'page', name: 'CourseDetailScreen' },
     ]);
     // The address bar no longer carries the link: a reload does not open it again.
     await page.reload();
     await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
-    expect(await stack(page)).toEqual([{ kind: 'root', name: '/' }]);
+    expect(await stackEntries(page)).toEqual([{ kind: 'root', name: '/' }]);
   });
 
   test('of a live class opens a new tab frame on "Live Class"', async ({ page }) => {
     await page.goto('/?type=liveClass&classid=17');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'TabsScreen');
-    await expect(topPage(page).getByRole('tab', { name: 'Live Class' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    expect((await stack(page)).map((e) => e.name)).toEqual(['/', 'TabsScreen']);
+    await expect(top(page)).toHaveAttribute('data-page', 'TabsScreen');
+    await expect(top(page).getByRole('tab', { name: 'Live Class' })).toHaveAttribute('aria-selected', 'true');
+    expect((await stackEntries(page)).map((e) => e.name)).toEqual(['/', 'TabsScreen']);
   });
 
   for (const query of [
@@ -57,7 +38,7 @@ test.describe('a share link that opens the app', () => {
     test(`with ${query} does nothing`, async ({ page }) => {
       await page.goto(`/${query}`);
       await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
-      expect(await stack(page)).toEqual([{ kind: 'root', name: '/' }]);
+      expect(await stackEntries(page)).toEqual([{ kind: 'root', name: '/' }]);
     });
   }
 });
@@ -75,17 +56,17 @@ test('a link that reaches the running app opens its page above the screen shown'
     ).penvora.holders.courses.fetchTopCourses(),
   );
   await openLink(standIn, `${SHARE}?type=course&courseid=4`);
-  await expect(topPage(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
+  await expect(top(page)).toHaveAttribute('data-page', 'CourseDetailScreen');
   await expect(
-    topPage(page).getByRole('heading', { name: 'Quantitative Aptitude Basics', exact: true }),
+    top(page).getByRole('heading', { name: 'Quantitative Aptitude Basics', exact: true }),
   ).toBeVisible();
 
   await openLink(standIn, `${SHARE}?type=liveClass&classid=9`);
-  await expect(topPage(page)).toHaveAttribute('data-page', 'TabsScreen');
+  await expect(top(page)).toHaveAttribute('data-page', 'TabsScreen');
   await openLink(standIn, `${SHARE}?type=course&courseid=x1`);
   await openLink(standIn, `${SHARE}?type=course&courseid=999`);
-  await expect(topPage(page).getByText('Course not found', { exact: true })).toBeVisible();
-  expect((await stack(page)).map((e) => e.name)).toEqual([
+  await expect(top(page).getByText('Course not found', { exact: true })).toBeVisible();
+  expect((await stackEntries(page)).map((e) => e.name)).toEqual([
     '/',
     'CourseDetailScreen',
     'TabsScreen',

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { pages } from '../server/areas/pages';
+import { stackNames, startSignedIn, startSignedOut, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
-import { stackNames, startSignedIn, startSignedOut } from './home-helpers';
 import { sendPush } from './push-helpers';
 
 const EVIL = [
@@ -49,7 +49,7 @@ test.describe('a carousel item with a link the app may not open', () => {
 
 test('a push message with such a link opens nothing', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
   const before = await stackNames(page);
   const messages = EVIL.flatMap((url): Record<string, string>[] => [
     { type: 'video', url_type: 'iframe', url },
@@ -61,7 +61,7 @@ test('a push message with such a link opens nothing', async ({ page, standIn }) 
   for (const data of messages) await sendPush(standIn, 'opened', { data });
   // A last message that does open its page: every message before it has been dispatched.
   await sendPush(standIn, 'opened', { data: { type: 'announcement' } });
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-page', '/notification');
+  await expect(top(page)).toHaveAttribute('data-page', '/notification');
   expect(await stackNames(page)).toEqual([...before, '/notification']);
   expect(await launches(page)).toEqual([]);
   expect(await opened(page)).toBeUndefined();

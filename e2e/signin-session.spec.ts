@@ -1,6 +1,6 @@
 // A sign-in that the server reports as a success but that carries no token signs no one in.
 import { json } from '../server/http';
-import { dialog, recordToasts, signIn, tabFrame } from './account-helpers';
+import { dialog, recordToasts, signIn, tabFrame, toasts } from './driver';
 import { expect, test } from './fixtures';
 
 for (const [what, data] of [
@@ -18,7 +18,7 @@ for (const [what, data] of [
     await expect(dialog(page, 'An Error Occurred!')).toContainText(
       'Could not authenticate please try again !',
     );
-    expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([]);
+    expect(await toasts(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('pref:userData'))).toBeNull();
     await expect(tabFrame(page)).toHaveCount(0);
   });

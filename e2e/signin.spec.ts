@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { recordToasts, signIn, tabFrame } from './account-helpers';
+import { recordToasts, signIn, stackNames, tabFrame, toasts } from './driver';
 import { expect, test } from './fixtures';
 
 /** The session record as the preferences store holds it. */
@@ -9,14 +9,6 @@ async function sessionRecord(page: Page): Promise<{ token: unknown; user: unknow
     const raw = localStorage.getItem('pref:userData');
     if (raw === null) return null;
     return JSON.parse(JSON.parse(raw) as string) as { token: unknown; user: unknown };
-  });
-}
-
-/** The names of the pages on the app's stack, bottom first. */
-function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { penvora: { navigator: { stack: { name: string }[] } } }).penvora;
-    return app.navigator.stack.map((e) => e.name);
   });
 }
 
@@ -29,9 +21,7 @@ test('a seeded student signs in, lands on the tab frame, and a reload restores t
   await signIn(page, '9876543210');
   await expect(tabFrame(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts))
-    .toEqual(['Login Successful']);
+  await expect.poll(() => toasts(page)).toEqual(['Login Successful']);
 
   const record = await sessionRecord(page);
   expect(Object.keys(record!)).toEqual(['token', 'user']);
