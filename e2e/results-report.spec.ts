@@ -293,3 +293,21 @@ test('a result that cannot be had shows the error text, and a retry loads it', a
   await push(page, 'push', '/result', { type: 'result', resultType: 'practice' });
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
 });
+
+test('a rank list that cannot be fetched shows the error text, not an endless spinner', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, standIn);
+  await openResult(page, 'Live', 'SSC CGL Tier I Live Mock 1');
+  await page.route('**/api_new/exam_result_rank', (route) => route.abort('internetdisconnected'));
+  await top(page).getByRole('button', { name: 'View All Ranks' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'RankList');
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByLabel('Loading', { exact: true })).toBeHidden();
+  await expect(top(page).getByRole('listitem')).toHaveCount(0);
+
+  await page.unroute('**/api_new/exam_result_rank');
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('listitem').first()).toHaveText('Diya Patel1');
+});
