@@ -8,7 +8,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { log } from '../core/log';
 import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
+import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
+import { EXAM_TIME_UNKNOWN, NO_NETWORK_TIME } from '../shell/examTimeTexts';
 import { LoadState } from '../shell/kit/LoadState';
 import { useAlive, useLoad } from '../shell/kit/useLoad';
 import { appNavigator } from '../shell/nav/navigation';
@@ -51,11 +53,12 @@ export interface ResultReportCardProps {
   readonly resultType: string;
 }
 
-function showReleaseDialog(release: Date): void {
+/** A dialog with a title and one "Okay" button that closes it. */
+function showAlert(title: string): void {
   overlays.open((id) => ({
     id,
     kind: 'alert',
-    title: releaseDialogTitle(release),
+    title,
     actions: [{ text: 'Okay' }],
   }));
 }
@@ -92,16 +95,19 @@ export function ResultReportCard({ examId, type, resultType }: ResultReportCardP
         now = await checkTime();
       } catch (e) {
         log('the network time could not be read', e);
-        return;
-      }
-      const release = releaseTime(result.examDate, result.timeDuration);
-      if (release === undefined) {
-        log('the answer sheet has no release time', result.examDate, result.timeDuration);
+        // Told as the exam tiles tell it, so the tap does not seem dead.
+        if (alive.current) CommonFunctions.showCentreToast(NO_NETWORK_TIME);
         return;
       }
       if (!alive.current) return;
+      const release = releaseTime(result.examDate, result.timeDuration);
+      if (release === undefined) {
+        log('the answer sheet has no release time', result.examDate, result.timeDuration);
+        showAlert(EXAM_TIME_UNKNOWN);
+        return;
+      }
       if (!isReleased(now, release)) {
-        showReleaseDialog(release);
+        showAlert(releaseDialogTitle(release));
         return;
       }
     }
