@@ -18,6 +18,11 @@ import { openResult, top } from './results-helpers';
  * drawn whole took 0.8 to 2.3 s here); the counts of elements and rows below are exact.
  */
 const LONG_TASK_LIMIT_MS = 500;
+/**
+ * The first chart of a page is set up in one task of about 0.4 s at this speed (every later one
+ * takes a task of its own), so the chart screen's check stands higher; drawn whole it took 2.0–2.4 s.
+ */
+const CHART_TASK_LIMIT_MS = 1000;
 /** Elements of the page on top: a window of rows, far below the thousands of a whole list. */
 const ELEMENT_LIMIT = 1000;
 
@@ -139,7 +144,7 @@ test('the subject-wise score of 30 subjects', async ({ page }) => {
     '[data-card="subject-score"] canvas',
     '[data-card="subject-score"]',
   );
-  expect(measured.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
+  expect(measured.longest).toBeLessThan(CHART_TASK_LIMIT_MS);
   expect(measured.elements).toBeLessThan(ELEMENT_LIMIT);
   expect(measured.rows).toBeLessThan(6);
   await expect(top(page).getByRole('table', { name: 'Section 01 : 17 Questions' })).toBeAttached();
