@@ -10,7 +10,8 @@ import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { overlays } from '../shell/dialogs';
 import { LoadState } from '../shell/kit/LoadState';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { usePageBack } from '../shell/nav/pageBack';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
@@ -75,7 +76,7 @@ function openAnswerSheet(examId: string | undefined, result: ResultModel, result
 }
 
 export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {
-  const alive = useAlive();
+  const alive = useMounted();
   // After a submission the way back leads to the tab frame on its first tab, with nothing beneath.
   usePageBack(() => void appNavigator.clearTo('/home'), type === 'exam');
   const loaded = useLoad(() => fetchExamResult(examId, resultType), [examId, resultType], {
