@@ -12,7 +12,8 @@ import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
 import { EXAM_TIME_UNKNOWN, NO_NETWORK_TIME } from '../shell/examTimeTexts';
 import { LoadState } from '../shell/kit/LoadState';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { usePageBack } from '../shell/nav/pageBack';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
@@ -78,7 +79,7 @@ function openAnswerSheet(examId: string | undefined, result: ResultModel, result
 }
 
 export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {
-  const alive = useAlive();
+  const alive = useMounted();
   // After a submission the way back leads to the tab frame on its first tab, with nothing beneath.
   usePageBack(() => void appNavigator.clearTo('/home'), type === 'exam');
   const loaded = useLoad(() => fetchExamResult(examId, resultType), [examId, resultType], {

@@ -11,7 +11,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { log } from '../core/log';
 import type { AnswerSheetRow } from '../models/examResult';
 import { GradientAppBar, NotificationBell } from '../shell/AppBar';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { createFileOfPdfUrl } from '../shell/pdf/paperDownload';
 import { PdfPage, usePdfDocument } from '../shell/pdf/PdfPage';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
@@ -36,7 +37,7 @@ type PaperState =
 
 /** The paper: downloaded afresh on opening (for a PDF exam) and at every refresh. */
 function usePaper(pdfUrl: string | undefined, examType: string | undefined) {
-  const alive = useAlive();
+  const alive = useMounted();
   const [paper, setPaper] = useState<PaperState>(
     examType === 'pdf' ? { status: 'downloading', progress: '' } : { status: 'idle' },
   );

@@ -12,7 +12,7 @@ import { log } from '../../core/log';
 import { deviceClock } from '../../platform/networkTime';
 import { GradientAppBar } from '../../shell/AppBar';
 import { CommonFunctions } from '../../shell/CommonFunctions';
-import { useAlive } from '../../shell/kit/useLoad';
+import { useMounted } from '../../shell/kit/useMounted';
 import { appNavigator } from '../../shell/nav/navigation';
 import { addKrutidevFont, krutidevStyle } from '../../shell/views/krutidev';
 import { MathText } from '../../shell/views/MathText';
@@ -87,7 +87,7 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const statusRef = useRef(status);
   statusRef.current = status;
-  const alive = useAlive();
+  const alive = useMounted();
   const inFlight = useRef(false);
   const submitted = useRef(false);
   /** The countdown has ended. */

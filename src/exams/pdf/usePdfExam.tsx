@@ -8,7 +8,7 @@ import type { Subjects } from '../../models/examDetails';
 import { checkTime, type CorrectedClock, networkClockOrDevice } from '../../platform/networkTime';
 import { CommonFunctions } from '../../shell/CommonFunctions';
 import { overlays } from '../../shell/dialogs';
-import { useAlive } from '../../shell/kit/useLoad';
+import { useMounted } from '../../shell/kit/useMounted';
 import { CountdownController } from '../clocks/countdown';
 import { TimerC } from '../clocks/TimerC';
 import { failureText, showTitleDialog } from '../examDialogs';
@@ -73,7 +73,7 @@ export function usePdfExam(input: PdfExamInput) {
   const submissionStarted = useRef(false);
   const submitted = useRef(false);
   const confirmId = useRef<number | undefined>(undefined);
-  const alive = useAlive();
+  const alive = useMounted();
   /** The page's current opening; answers that arrive for an earlier one change nothing. */
   const opening = useRef<Opening>({ live: false });
   const actions = useRef({ insertData: async () => {}, onSubjectEnd: () => {} });
