@@ -1,6 +1,7 @@
 // The tab frame's side menu: the menu element and its content. Loaded after the first screen is on
 // show (or at the first tap on the menu button), so that the menu's element and its library are not
 // on the first screen's path.
+import { menuController } from '@ionic/core/components';
 import { IonMenu } from '@ionic/react';
 import { type ComponentProps, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 
@@ -31,12 +32,9 @@ export function FrameMenu({ menuId, contentId, signedIn, opener, openAtOnce }: F
     void getUserInfo().then((h) => {
       if (live && h) setHeader(h);
     });
-    // The element may not be defined yet when the menu is first attached.
+    // The controller waits until the menu is ready: it may have been attached a moment ago.
     const open = () =>
-      void customElements
-        .whenDefined('ion-menu')
-        .then(() => menu.current?.open())
-        .catch((e: unknown) => log('the side menu could not be opened', e));
+      void menuController.open(menuId).catch((e: unknown) => log('the side menu could not be opened', e));
     opener.current = open;
     if (openAtOnce) open();
     return () => {
