@@ -4,12 +4,11 @@ import './appBar.css';
 
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 
-import { log } from '../core/log';
+import { useNotificationCount } from './frame/bellCount';
 import { appNavigator } from './nav/navigation';
 import { usePageInfo } from './nav/page';
-import { countNotifications } from './notificationCount';
 
 /** The back arrow: pops the page it stands on. Shown only when there is a page beneath. */
 export function BackButton({ color = '#fff' }: { color?: string }) {
@@ -37,22 +36,7 @@ export function NotificationBell({
   opens?: boolean;
   badge?: boolean;
 }) {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (!badge) return;
-    let live = true;
-    setCount(undefined);
-    countNotifications().then(
-      (n) => live && setCount(n),
-      (e: unknown) => {
-        log('notification count failed', e);
-        if (live) setCount(undefined);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [drawn, badge]);
+  const count = useNotificationCount(drawn, badge);
   return (
     <IonButton
       className="bell-button"
