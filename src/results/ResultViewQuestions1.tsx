@@ -32,6 +32,7 @@ function OptionRow({ text, right }: { text: string; right: boolean }) {
         icon={checkmark}
         style={{ color: right ? GREEN : '#fff' }}
         aria-label={right ? 'right option' : undefined}
+        aria-hidden={right ? undefined : 'true'}
       />
     </div>
   );
@@ -75,7 +76,7 @@ export function ResultViewQuestions1({ examId }: { examId: string | undefined })
           emptyText={<span className="sheet-empty">No questions attempted</span>}
         >
           {(rows) => (
-            <div className="sheet-list">
+            <div className="sheet-list" tabIndex={0}>
               {rows.map((r, i) => (
                 <QuestionCard key={i} row={r} />
               ))}

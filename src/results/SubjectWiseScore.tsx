@@ -56,7 +56,10 @@ export function SubjectWiseScore({ resultDetails }: { resultDetails: MyResultDet
     <IonPage data-screen="SubjectWiseScore">
       <GradientAppBar title={result?.examName ?? ''} centerTitle bell={false} />
       <IonContent className="analysis-page">
-        <h2 className="analysis-heading">SUBJECT WISE SCORE</h2>
+        {/* A tab stop at the page's top, from which a keyboard scrolls the charts. */}
+        <h2 className="analysis-heading" tabIndex={0}>
+          SUBJECT WISE SCORE
+        </h2>
         <p className="analysis-subheading">How did you score?</p>
         {result === undefined || subjects.length === 0 ? (
           <div className="analysis-empty">No Data found</div>

@@ -195,7 +195,7 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
           aria-label={state.playing ? 'Pause' : 'Play'}
           onClick={togglePlay}
         >
-          <IonIcon icon={state.playing ? pause : play} />
+          <IonIcon aria-hidden="true" icon={state.playing ? pause : play} />
         </button>
         <div className="hls-bar" style={{ pointerEvents: shown ? 'auto' : 'none' }}>
           <ProgressBar
@@ -224,7 +224,7 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
                 if (video.current) video.current.volume = v;
               }}
             >
-              <IonIcon icon={volume === 0 ? volumeMute : volumeHigh} />
+              <IonIcon aria-hidden="true" icon={volume === 0 ? volumeMute : volumeHigh} />
             </button>
             <input
               type="range"
@@ -247,7 +247,7 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
               aria-label="Settings"
               onClick={() => setMenu(menu === 'closed' ? 'main' : 'closed')}
             >
-              <IonIcon icon={settingsOutline} />
+              <IonIcon aria-hidden="true" icon={settingsOutline} />
             </button>
             <button
               type="button"
@@ -255,7 +255,7 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
               aria-label={fullscreen ? 'Exit full screen' : 'Full screen'}
               onClick={() => setFullscreen(!fullscreen)}
             >
-              <IonIcon icon={fullscreen ? contract : expand} />
+              <IonIcon aria-hidden="true" icon={fullscreen ? contract : expand} />
             </button>
           </div>
         </div>
