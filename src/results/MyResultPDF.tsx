@@ -100,7 +100,7 @@ function PaperArea({
     <div className="paper-area" aria-label="Question paper">
       {body}
       <IonButton fill="clear" className="paper-refresh" aria-label="Refresh" onClick={onRefresh}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
       </IonButton>
     </div>
   );

@@ -33,6 +33,7 @@ function OptionRow({ text, right }: { text: string; right: boolean }) {
         icon={checkmark}
         style={{ color: right ? GREEN : '#fff' }}
         aria-label={right ? 'right option' : undefined}
+        aria-hidden={right ? undefined : 'true'}
       />
     </div>
   );
@@ -86,6 +87,8 @@ export function ResultViewQuestions1({ examId }: { examId: string | undefined })
         >
           {(rows) => (
             <Virtuoso
+              // a tab stop, from which a keyboard scrolls the list
+              tabIndex={0}
               style={{ height: '100%' }}
               data={rows}
               computeItemKey={(i) => i}

@@ -75,6 +75,8 @@ export function SubjectWiseScore({ resultDetails }: { resultDetails: MyResultDet
         ) : (
           // Only the cards on show are drawn: each chart is costly to set up.
           <Virtuoso
+            // a tab stop, from which a keyboard scrolls the list
+            tabIndex={0}
             style={{ height: '100%' }}
             data={subjects}
             computeItemKey={(i) => i}

@@ -16,7 +16,7 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
   if (info && !info.canGoBack) return null;
   return (
     <IonButton aria-label="Back" onClick={() => appNavigator.back()} style={{ '--color': color }}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -45,7 +45,7 @@ export function NotificationBell({
         if (opens) void appNavigator.push('/notification');
       }}
     >
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
       {count !== undefined && count > 0 && (
         <span className="bell-badge" data-testid="bell-badge">
           {count}

@@ -179,7 +179,7 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
         bell={false}
         end={
           <IonButton aria-label="Notifications">
-            <IonIcon slot="icon-only" icon={notificationsOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
           </IonButton>
         }
       />
@@ -203,6 +203,7 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
             <>
               <MathText
                 className="exam-question-text"
+                tabIndex={0}
                 text={shownQuestion(book)?.title ?? ''}
                 style={krutidevStyle}
               />

@@ -47,7 +47,7 @@ function PaperArea({ paper, page }: { paper: ReturnType<typeof usePaper>; page: 
         doc && <PdfPage doc={doc} pageNumber={page} className="pdf-paper-page" />
       )}
       <button type="button" className="pdf-refresh" aria-label="Refresh" onClick={paper.refresh}>
-        <IonIcon icon={refresh} />
+        <IonIcon aria-hidden="true" icon={refresh} />
       </button>
     </div>
   );

@@ -36,7 +36,7 @@ function SoundControls({ volume, onVolume }: Pick<HlsControlsProps, 'volume' | '
         aria-label={volume === 0 ? 'Sound on' : 'Sound off'}
         onClick={() => onVolume(volume === 0 ? 1 : 0)}
       >
-        <IonIcon icon={volume === 0 ? volumeMute : volumeHigh} />
+        <IonIcon aria-hidden="true" icon={volume === 0 ? volumeMute : volumeHigh} />
       </button>
       <input
         type="range"
@@ -66,7 +66,7 @@ export function HlsControls(props: HlsControlsProps) {
         aria-label={state.playing ? 'Pause' : 'Play'}
         onClick={props.onTogglePlay}
       >
-        <IonIcon icon={state.playing ? pause : play} />
+        <IonIcon aria-hidden="true" icon={state.playing ? pause : play} />
       </button>
       <div className="hls-bar" style={{ pointerEvents }}>
         <ProgressBar
@@ -81,7 +81,7 @@ export function HlsControls(props: HlsControlsProps) {
           <span style={{ flex: 1 }} />
           <SoundControls volume={props.volume} onVolume={props.onVolume} />
           <button type="button" className="hls-button" aria-label="Settings" onClick={props.onSettings}>
-            <IonIcon icon={settingsOutline} />
+            <IonIcon aria-hidden="true" icon={settingsOutline} />
           </button>
           <button
             type="button"
@@ -89,7 +89,7 @@ export function HlsControls(props: HlsControlsProps) {
             aria-label={fullscreen ? 'Exit full screen' : 'Full screen'}
             onClick={props.onFullscreen}
           >
-            <IonIcon icon={fullscreen ? contract : expand} />
+            <IonIcon aria-hidden="true" icon={fullscreen ? contract : expand} />
           </button>
         </div>
       </div>

@@ -53,13 +53,13 @@ function Flashes({ backward, forward }: { backward: boolean; forward: boolean })
   return (
     <div className="mini-layer" aria-hidden>
       <div className={`mini-flash is-backward${backward ? ' is-on' : ''}`} data-flash="backward">
-        <IonIcon icon={playSkipBack} />
-        <IonIcon icon={timerOutline} style={{ fontSize: 18 }} />
+        <IonIcon aria-hidden="true" icon={playSkipBack} />
+        <IonIcon aria-hidden="true" icon={timerOutline} style={{ fontSize: 18 }} />
       </div>
       <div />
       <div className={`mini-flash is-forward${forward ? ' is-on' : ''}`} data-flash="forward">
-        <IonIcon icon={timerOutline} style={{ fontSize: 18 }} />
-        <IonIcon icon={playSkipForward} />
+        <IonIcon aria-hidden="true" icon={timerOutline} style={{ fontSize: 18 }} />
+        <IonIcon aria-hidden="true" icon={playSkipForward} />
       </div>
     </div>
   );
@@ -130,7 +130,7 @@ function MiniControls({
           aria-label={state.playing ? 'Pause' : 'Play'}
           onClick={onTogglePlay}
         >
-          <IonIcon icon={state.playing ? pauseCircleOutline : playCircleOutline} />
+          <IonIcon aria-hidden="true" icon={state.playing ? pauseCircleOutline : playCircleOutline} />
         </button>
         <span style={{ width: 5 }} />
         <button
@@ -140,7 +140,7 @@ function MiniControls({
           data-icon={icon}
           onClick={() => setSliderShown((s) => !s)}
         >
-          <IonIcon icon={VOLUME_ICONS[icon]} />
+          <IonIcon aria-hidden="true" icon={VOLUME_ICONS[icon]} />
         </button>
         {sliderShown && (
           <input
@@ -164,7 +164,7 @@ function MiniControls({
         </span>
         <span style={{ flex: 1 }} />
         <button type="button" className="mini-icon" aria-label="Full screen" onClick={fullscreenAction}>
-          <IonIcon icon={fullscreen ? contract : expand} />
+          <IonIcon aria-hidden="true" icon={fullscreen ? contract : expand} />
         </button>
       </div>
     </div>
@@ -223,7 +223,7 @@ export function VideoPlayerControll({ url, fullscreenAction, title, fullscreen }
         aria-label="Back"
         onClick={() => appNavigator.back()}
       >
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </button>
       <MiniControls
         video={video}
