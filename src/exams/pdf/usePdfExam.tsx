@@ -8,10 +8,11 @@ import type { Subjects } from '../../models/examDetails';
 import { checkTime, type CorrectedClock, networkClockOrDevice } from '../../platform/networkTime';
 import { CommonFunctions } from '../../shell/CommonFunctions';
 import { overlays } from '../../shell/dialogs';
+import { failureText } from '../../shell/examRequests';
 import { useAlive } from '../../shell/kit/useLoad';
 import { CountdownController } from '../clocks/countdown';
 import { TimerC } from '../clocks/TimerC';
-import { failureText, showTitleDialog } from '../examDialogs';
+import { showTitleDialog } from '../examDialogs';
 import { durationMs } from '../examTimes';
 import { fetchPdfQuestions, type PdfQuestionJson, submitPdfExam } from '../requests';
 import {
