@@ -6,6 +6,7 @@ import './results.css';
 import { IonContent, IonPage } from '@ionic/react';
 
 import { log } from '../core/log';
+import { type ExamKind, examKind } from '../models/examKind';
 import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
@@ -64,18 +65,18 @@ function showAlert(title: string): void {
   }));
 }
 
-/** The answer sheet of the exam's kind: the PDF sheet for a PDF exam, the question list otherwise. */
+/** The answer sheet each kind of exam opens: the PDF sheet, or the question list. */
+const ANSWER_SHEETS: Record<
+  ExamKind,
+  (examId: string | undefined, result: ResultModel, resultType: string) => void
+> = {
+  pdf: (examId, result, resultType) =>
+    void openScreen('MyResultPDF', { examId, pdfUrl: result.pdfUrl, examType: result.examType, resultType }),
+  normal: (examId) => void openScreen('ResultViewQuestions1', { examId }),
+};
+
 function openAnswerSheet(examId: string | undefined, result: ResultModel, resultType: string): void {
-  if (result.examType === 'pdf') {
-    void openScreen('MyResultPDF', {
-      examId,
-      pdfUrl: result.pdfUrl,
-      examType: result.examType,
-      resultType,
-    });
-  } else {
-    void openScreen('ResultViewQuestions1', { examId });
-  }
+  ANSWER_SHEETS[examKind(result.examType)](examId, result, resultType);
 }
 
 export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {

@@ -9,6 +9,7 @@ import { refresh } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import type { Subjects } from '../../models/examDetails';
+import { examKind } from '../../models/examKind';
 import { overlays } from '../../shell/dialogs';
 import { appNavigator } from '../../shell/nav/navigation';
 import { usePageInfo } from '../../shell/nav/page';
@@ -68,7 +69,7 @@ function useBackToConfirm(showConfirm: () => void): void {
 
 export function ExamPDFTest(props: ExamPDFTestProps) {
   const variant = PDF_EXAM_VARIANTS[props.variant];
-  const isPdf = props.examType === 'pdf';
+  const isPdf = examKind(props.examType) === 'pdf';
   const paper = usePaper(props.pdfUrl, isPdf);
   const exam = usePdfExam({ ...props, variant });
   const { book, run, timer, latest } = exam;
