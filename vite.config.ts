@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { earlyStart } from './scripts/earlyStart.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
 // Ionic's React wrappers and component modules only define their custom elements when a wrapper is
@@ -9,7 +10,7 @@ import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 const IONIC_COMPONENTS = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), earlyStart(), preloadFirstScreen()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -22,8 +22,11 @@ interface AppHandle {
 
 // ---- The page stack
 
+/** The page on top of the app's stack, as drawn: its CSS selector, for code that runs in the page. */
+export const TOP_PAGE = '.app-stack-page[data-top="true"]';
+
 /** The page on top of the app's stack, as drawn. */
-export const top = (page: Page) => page.locator('.app-stack-page[data-top="true"]');
+export const top = (page: Page) => page.locator(TOP_PAGE);
 
 export interface StackEntry {
   readonly kind: string;

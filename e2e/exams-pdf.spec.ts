@@ -44,9 +44,9 @@ async function advance(page: Page, standIn: StandIn, ms: number, tick = ms <= 60
 }
 
 /**
- * From the Live Test tab through the overview into the PDF exam; then the phone's clock is paused
- * and the stopwatch started afresh on question 1, so that every second counted is one the test
- * moved on.
+ * From the Live Test tab through the overview into the PDF exam; then the phone's clock and the
+ * network clock are paused and the stopwatch started afresh on question 1, so that every second
+ * counted is one the test moved on.
  */
 async function startPdfExam(page: Page, standIn: StandIn): Promise<void> {
   await page.clock.install();
@@ -61,6 +61,9 @@ async function startPdfExam(page: Page, standIn: StandIn): Promise<void> {
   await paperPage(page, 1);
   await expect(top(page).locator('[data-clock="total"] [role="timer"]')).toHaveText(/^00 : 4[45] : \d\d$/);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // The network clock stands still with the page's: however long the machine takes, a second passes
+  // on either only when the test moves both.
+  standIn.world.get(clock).stoppedAt = Date.now();
   standIn.world.get(clock).skewMs += 100;
   await strip(page, 1).click();
 }
@@ -192,6 +195,12 @@ test.describe('the PDF exam', () => {
     await button(page, 'Next').click();
     await option(page, '2', 'checkbox').check();
     await option(page, '4', 'checkbox').check();
+    // The first subject's window opened with the exam, before the clocks were paused: question 2
+    // counts the seconds its window had left when it was shown (both clocks stand still since).
+    const left = await top(page).locator('[data-clock="subject"] [role="timer"]').textContent();
+    const [h, m, sec] = (left ?? '').split(' : ').map(Number);
+    const shown = h! * 3600 + m! * 60 + sec!;
+    expect(shown).toBeGreaterThan(14 * 60);
     await advance(page, standIn, 15 * 60_000, true);
     await number(page, 'Question 4 of 9');
     await expect(strip(page, 2)).toHaveClass(/is-answered/);
@@ -202,9 +211,10 @@ test.describe('the PDF exam', () => {
     await option(page, 'A').check();
     await advance(page, standIn, 15 * 60_000);
     await expect.poll(async () => (await stack(page)).at(-1)?.name).toBe('/result');
-    expect(Object.fromEntries(received(standIn)[0]!.fields).data).toMatch(
-      /^\{"7":\{"ans": \[1\], "time": 2\}, "2":\{"ans": \[2, 4\], "time": (899|900)\}\}$/,
-    );
+    const data = Object.fromEntries(received(standIn)[0]!.fields).data;
+    const [, counted] =
+      /^\{"7":\{"ans": \[1\], "time": 2\}, "2":\{"ans": \[2, 4\], "time": (\d+)\}\}$/.exec(data!) ?? [];
+    expect([shown - 1, shown]).toContain(Number(counted));
   });
 
   test('failures behind the spinners are shown: paper, questions, submission; each may be tried again', async ({

@@ -1,7 +1,7 @@
 // The PDF lesson viewer: the download with its progress, the pages, the cache and the failures.
 import type { Page } from '@playwright/test';
 
-import { expectTop, push, startSignedIn, top } from './driver';
+import { expectTop, push, startSignedIn, top, TOP_PAGE } from './driver';
 import { expect, test } from './fixtures';
 
 const root = (page: Page) => page.locator('html');
@@ -17,15 +17,15 @@ function countRequests(page: Page, path: string): () => number {
 
 /** Every progress text the page shows, as it shows them. */
 async function recordProgress(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((onTopPage) => {
     const w = window as unknown as { progress: string[] };
     w.progress = [];
     new MutationObserver(() => {
-      const el = document.querySelector('[data-top="true"] [data-testid="pdf-progress"]');
+      const el = document.querySelector(`${onTopPage} [data-testid="pdf-progress"]`);
       const text = el?.textContent;
       if (text && w.progress.at(-1) !== text) w.progress.push(text);
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  }, TOP_PAGE);
 }
 const progressSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { progress: string[] }).progress);

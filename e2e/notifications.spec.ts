@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { sendPush } from './push-helpers';
 
 const frameBadge = (page: Page) =>
-  page.locator('.tabs-title').locator('xpath=ancestor::ion-toolbar').getByTestId('bell-badge');
+  page.locator('.tabs-title').locator('xpath=ancestor::header').getByTestId('bell-badge');
 
 test('the bells count the rows of the local table, which the notification screen empties', async ({
   page,

@@ -207,7 +207,7 @@ test('a message in front becomes a row of the local table, which the bell counts
   standIn,
 }) => {
   await signInOn(page);
-  const badge = page.locator('.tabs-title').locator('xpath=ancestor::ion-toolbar').getByTestId('bell-badge');
+  const badge = page.locator('.tabs-title').locator('xpath=ancestor::header').getByTestId('bell-badge');
   await expect(badge).toHaveCount(0);
   await sendPush(
     standIn,

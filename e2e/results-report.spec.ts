@@ -2,8 +2,19 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
 import { clock } from '../server/areas/clock';
+import { results } from '../server/areas/results';
 import { json } from '../server/http';
-import { dialog, push, stackNames, startSignedIn, tabFrame, top } from './driver';
+import {
+  closeDialog,
+  dialog,
+  expectToast,
+  push,
+  recordToasts,
+  stackNames,
+  startSignedIn,
+  tabFrame,
+  top,
+} from './driver';
 import { expect, test } from './fixtures';
 import { openResult } from './results-helpers';
 
@@ -132,6 +143,35 @@ test('a live answer sheet waits for its release on the network clock', async ({ 
   await expect(top(page).locator('[data-card="question"]')).toHaveCount(5);
 });
 
+test('a live answer sheet that cannot be timed tells the student why nothing opens', async ({
+  page,
+  standIn,
+}) => {
+  await recordToasts(page);
+  await startSignedIn(page, standIn);
+  await openResult(page, 'Live', 'SSC CGL Tier I Live Mock 1');
+  const viewQuestions = top(page).getByRole('button', { name: 'View Questions' });
+
+  // No network time: the exam tiles' notice, and nothing opens.
+  await page.route('**/__standin/time', (route) => route.abort());
+  await viewQuestions.click();
+  await expectToast(
+    page,
+    'Could not get the exact time. Please check your internet connection and try again.',
+  );
+  await page.unroute('**/__standin/time');
+  expect(await stackNames(page)).toEqual(['/', '/result']);
+
+  // An exam date that cannot be read: the tiles' words for it, in the report card's dialog.
+  standIn.world.get(results).results.find((r) => r.exam_id === '1')!.exam_date = 'soon';
+  await push(page, 'push', '/result', { exam_id: '1', type: 'result', resultType: 'live' });
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/result', '/result']);
+  await expect(report(page)).toBeVisible();
+  await viewQuestions.click();
+  await closeDialog(page, 'The exam time is not known yet', 'Okay');
+  expect(await stackNames(page)).toEqual(['/', '/result', '/result']);
+});
+
 test('the rank list of a long exam draws only the rows on show', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await openResult(page, 'Live', 'SSC CGL Tier I Live Mock 1');
@@ -258,4 +298,22 @@ test('a result that cannot be had shows the error text, and a retry loads it', a
   // A message without an exam id: nothing is asked, the error text shows.
   await push(page, 'push', '/result', { type: 'result', resultType: 'practice' });
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+});
+
+test('a rank list that cannot be fetched shows the error text, not an endless spinner', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, standIn);
+  await openResult(page, 'Live', 'SSC CGL Tier I Live Mock 1');
+  await page.route('**/api_new/exam_result_rank', (route) => route.abort('internetdisconnected'));
+  await top(page).getByRole('button', { name: 'View All Ranks' }).click();
+  await expect(top(page)).toHaveAttribute('data-page', 'RankList');
+  await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
+  await expect(top(page).getByLabel('Loading', { exact: true })).toBeHidden();
+  await expect(top(page).getByRole('listitem')).toHaveCount(0);
+
+  await page.unroute('**/api_new/exam_result_rank');
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByRole('listitem').first()).toHaveText('Diya Patel1');
 });

@@ -1,3 +1,4 @@
+import { startSignedIn } from './driver';
 import { expect, test } from './fixtures';
 
 test('a first start shows the progress indicator, then sign-in', async ({ page }) => {
@@ -13,4 +14,38 @@ test('a first start shows the progress indicator, then sign-in', async ({ page }
   await expect(page.getByLabel('Mobile Number (User ID)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sawProgress: boolean }).sawProgress)).toBe(true);
+});
+
+test("a signed-in start sends the home's requests before the app's code has run, and each once", async ({
+  page,
+  standIn,
+}) => {
+  const home = ['POST /api/slider', 'GET /api/userdata', 'GET /api_new/categories', 'GET /api/top_courses'];
+  const seen: string[] = [];
+  let allSent!: () => void;
+  const sent = new Promise<void>((resolve) => (allSent = resolve));
+  page.on('request', (r) => {
+    const name = `${r.method()} ${new URL(r.url()).pathname}`;
+    if (!home.includes(name)) return;
+    seen.push(name);
+    if (home.every((h) => seen.includes(h))) allSent();
+  });
+  // The main chunk is held until the home's requests have gone out (or 5 s have passed).
+  let heldUntilSent = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    heldUntilSent = await Promise.race([
+      sent.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000)),
+    ]);
+    await route.continue();
+  });
+  await startSignedIn(page, standIn);
+  await expect(page.locator('[data-home="top-courses"] [data-card="course"]')).toHaveCount(4);
+  await expect(page.locator('.home-name')).toHaveText('Aarav Sharma');
+  await expect(page.locator('[data-home="carousel"] img[data-slide]')).toHaveCount(5);
+  expect(heldUntilSent).toBe(true);
+  // The home took the answers sent for it instead of asking again; the side menu's header asks
+  // for the user data of its own.
+  await expect.poll(() => seen.filter((s) => s === 'GET /api/userdata').length).toBe(2);
+  expect([...seen].sort()).toEqual([...home, 'GET /api/userdata'].sort());
 });

@@ -65,14 +65,15 @@ export function preloadFirstScreen(): Plugin {
         const chunks = new Map(
           files.filter((f) => f.type === 'chunk').map((c) => [c.fileName, c as ChunkLike]),
         );
-        const entry = [...chunks.values()].find((c) => c.isEntry);
+        // The page's entries (the main chunk and the early start) and what they import.
+        const entries = [...chunks.values()].filter((c) => c.isEntry);
+        const fetched = new Set(entries.flatMap((c) => [c.fileName, ...c.imports]));
         /** The chunks of `module` and every chunk they import, the main chunk left out. */
         const chunksOf = (module: string): string[] => {
           const wanted = new Set<string>();
           const add = (chunk: ChunkLike) => {
             // The main chunk and what it imports are fetched by the page already.
-            if (chunk === entry || entry?.imports.includes(chunk.fileName) || wanted.has(chunk.fileName))
-              return;
+            if (fetched.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
             wanted.add(chunk.fileName);
             for (const dep of chunk.imports) if (chunks.has(dep)) add(chunks.get(dep)!);
           };

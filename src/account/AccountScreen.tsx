@@ -49,7 +49,7 @@ export function AccountListTile({ title, icon, action }: { title: string; icon: 
   return (
     <button type="button" className="account-tile" onClick={() => actionHandler(action)}>
       <span className="account-tile-icon" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon aria-hidden="true" icon={icon} />
       </span>
       <span className="account-tile-title">{title}</span>
       <IonIcon className="account-tile-arrow" icon={chevronForward} aria-hidden="true" />

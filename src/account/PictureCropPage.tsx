@@ -85,7 +85,7 @@ export function PictureCropPage({ picture }: { picture: PickedPicture }) {
         bell={false}
         end={
           <IonButton aria-label="Done" onClick={() => void done()}>
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={checkmark} />
           </IonButton>
         }
       />

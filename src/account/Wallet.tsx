@@ -101,7 +101,12 @@ export function Wallet() {
                   <InviteEarnList key={entry.id ?? i} entry={entry} onDetails={() => setReward(entry)} />
                 ))}
               </div>
-              <Modal {...SHEET} isOpen={transferring} onDidDismiss={() => setTransferring(false)}>
+              <Modal
+                {...SHEET}
+                isOpen={transferring}
+                onDidDismiss={() => setTransferring(false)}
+                aria-label="Transfer wallet balance"
+              >
                 <IonContent>
                   <TransferWallet
                     model={model}
@@ -112,7 +117,12 @@ export function Wallet() {
                   />
                 </IonContent>
               </Modal>
-              <Modal {...SHEET} isOpen={reward !== undefined} onDidDismiss={() => setReward(undefined)}>
+              <Modal
+                {...SHEET}
+                isOpen={reward !== undefined}
+                onDidDismiss={() => setReward(undefined)}
+                aria-label="Reward Point"
+              >
                 <IonContent>{reward && <RewardPoint entry={reward} />}</IonContent>
               </Modal>
             </>

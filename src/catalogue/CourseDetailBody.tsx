@@ -37,7 +37,7 @@ export function CourseDetailBody(props: CourseDetailBodyProps) {
       )}
       <div className="course-price-row">
         <span hidden>
-          <IonIcon icon={school} /> {course.totalEnrollment ?? ''}
+          <IonIcon aria-hidden="true" icon={school} /> {course.totalEnrollment ?? ''}
         </span>
         <span className="course-price" data-testid="course-price">
           {course.price ?? ''}
@@ -46,7 +46,7 @@ export function CourseDetailBody(props: CourseDetailBodyProps) {
       <div className="course-actions">
         <span hidden>
           <IonButton fill="clear" title="Play Video" onClick={onVideo}>
-            <IonIcon slot="icon-only" icon={playCircleOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={playCircleOutline} />
           </IonButton>
         </span>
         <button
@@ -56,7 +56,7 @@ export function CourseDetailBody(props: CourseDetailBodyProps) {
           className="course-icon-button"
           onClick={onShare}
         >
-          <IonIcon icon={shareSocial} aria-hidden />
+          <IonIcon icon={shareSocial} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -66,7 +66,7 @@ export function CourseDetailBody(props: CourseDetailBodyProps) {
           className={`course-icon-button ${wishlisted ? 'wishlist-on' : 'wishlist-off'}`}
           onClick={onWishlist}
         >
-          <IonIcon icon={wishlisted ? heart : heartOutline} aria-hidden />
+          <IonIcon icon={wishlisted ? heart : heartOutline} aria-hidden="true" />
         </button>
         <button
           type="button"

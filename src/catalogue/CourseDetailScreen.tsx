@@ -17,7 +17,8 @@ import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { holders, useCourses } from '../shell/holders';
 import { CenteredSpinner, LoadState } from '../shell/kit/LoadState';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import type { RouteArgs } from '../shell/nav/registry';
@@ -53,7 +54,7 @@ function myCourseArgs(courseId: string, title: string, courseType?: string): Rou
  */
 function useCourseRecord(courseId: string | undefined) {
   useCourses();
-  const alive = useAlive();
+  const alive = useMounted();
   const valid = courseId !== undefined && DECIMAL.test(courseId);
   let held: Course | undefined;
   try {
@@ -97,7 +98,7 @@ function usePurchaseSetUp(isLoggedIn: boolean) {
 
 /** The detail: the first load with its states; a later one replaces it in place, or keeps it. */
 function useCourseDetail(courseId: string | undefined, valid: boolean) {
-  const alive = useAlive();
+  const alive = useMounted();
   const [fresh, setFresh] = useState<CourseDetail[] | undefined>(undefined);
   const getCourseDetails = useCallback(async (): Promise<CourseDetail[]> => {
     const list = await fetchCourseDetails(holders.get('auth').token, courseId ?? '');

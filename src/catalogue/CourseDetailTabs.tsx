@@ -13,7 +13,7 @@ export function TabViewDetails({ heading, lines, icon }: { heading: string; line
       {heading !== '' && (
         <div className="tab-heading">
           <h3>{heading}</h3>
-          <IonIcon icon={icon} aria-hidden />
+          <IonIcon icon={icon} aria-hidden="true" />
         </div>
       )}
       <ul className="tab-lines">

@@ -36,7 +36,7 @@ export function Dropdown({ label, entries, value, onChange }: DropdownProps) {
         onClick={() => setOpen((o) => !o)}
       >
         <span className="dropdown-value">{chosen ? (chosen.view ?? chosen.name) : ''}</span>
-        <IonIcon icon={chevronDown} aria-hidden />
+        <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       {open && (
         <ul className="dropdown-list" role="listbox" id={listId} aria-label={label}>

@@ -37,7 +37,7 @@ function ReadOnlyField({
   const look = getInputDecoration(hint, icon);
   return (
     <label className="educator-field">
-      <IonIcon icon={look.icon} aria-hidden />
+      <IonIcon icon={look.icon} aria-hidden="true" />
       <input readOnly type={type ?? 'text'} placeholder={look.placeholder} aria-label={hint} value={value} />
     </label>
   );

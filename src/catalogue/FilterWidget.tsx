@@ -12,7 +12,7 @@ import type { Category, SubCategory } from '../models/category';
 import { DifficultyLevel, PriceFilter } from '../models/language';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { holders, useHolderValue } from '../shell/holders';
-import { useAlive } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { useOnce } from '../shell/kit/useSubmit';
 import { CoursesPageData } from '../shell/nav/CoursesPageData';
 import { appNavigator } from '../shell/nav/navigation';
@@ -166,7 +166,7 @@ function FilterForm({
 }
 
 export function FilterWidget() {
-  const alive = useAlive();
+  const alive = useMounted();
   const root = useRef<HTMLDivElement>(null);
   useHiddenWhileCovered(root);
   const [loading, setLoading] = useState(true);

@@ -62,7 +62,7 @@ export function WishlistGrid({ course }: { course: Course }) {
         aria-expanded={menu}
         onClick={() => setMenu((m) => !m)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {menu && (
         <div className="wishlist-menu" role="menu">

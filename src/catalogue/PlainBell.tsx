@@ -7,7 +7,7 @@ import { appNavigator } from '../shell/nav/navigation';
 export function PlainBell() {
   return (
     <IonButton aria-label="Notifications" onClick={() => void appNavigator.push('/notification')}>
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
     </IonButton>
   );
 }

@@ -22,7 +22,7 @@ export function YoutubeListGrid({ video }: { video: Youtube }) {
     >
       <span className="catalogue-card-picture">
         <img src={thumbnailOf(video.link)} alt="" loading="lazy" />
-        <IonIcon icon={play} className="youtube-play" aria-hidden />
+        <IonIcon icon={play} className="youtube-play" aria-hidden="true" />
       </span>
       <span className="catalogue-card-text">
         <span className="catalogue-card-title">{video.description ?? ''}</span>

@@ -2,14 +2,39 @@
 // form, hands the request to its transport, and reads the answer's bytes in the charset its content
 // type names. No headers of our own, no time-out, no retry, no cache. The transport is the browser's
 // `fetch` unless the platform installs another (the phone's native HTTP: see `useTransport`).
-import { config } from '../config';
 import { MissingFieldError } from './errors';
 import { type Json, parseJson } from './json';
+import {
+  type Ask,
+  type EarlyAnswer,
+  endpoint,
+  fetchTransport,
+  type Fields,
+  type FilePart,
+  formBody,
+  queryUrl,
+  type RoadRequest,
+  roadRequest,
+  type RoadResponse,
+  type Transport,
+} from './request';
 
-/** A query or form value; absent is `undefined` or `null`. */
-export type FieldValue = string | null | undefined;
-/** Fields in the order the server expects them. */
-export type Fields = ReadonlyArray<readonly [name: string, value: FieldValue]>;
+export {
+  type Ask,
+  type EarlyAnswer,
+  endpoint,
+  fetchTransport,
+  type Fields,
+  type FieldValue,
+  type FilePart,
+  formBody,
+  queryUrl,
+  type RoadBody,
+  type RoadRequest,
+  roadRequest,
+  type RoadResponse,
+  type Transport,
+} from './request';
 
 export interface Answer {
   readonly httpStatus: number;
@@ -17,37 +42,6 @@ export interface Answer {
   readonly text: string;
   /** The body decoded as JSON; a body that is not JSON fails with `JsonFormatError`. */
   json(): Json;
-}
-
-export interface FilePart {
-  readonly field: string;
-  readonly fileName: string;
-  readonly bytes: Uint8Array;
-  readonly contentType: string;
-}
-
-/** The base URL followed by the path, as text. */
-export function endpoint(path: string): string {
-  return config.apiBaseUrl + path;
-}
-
-/** GET query: each value percent-encoded as a query component; an absent value is the text "null". */
-export function queryUrl(path: string, query: Fields = []): string {
-  if (query.length === 0) return endpoint(path);
-  const pairs = query.map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value ?? 'null')}`,
-  );
-  return `${endpoint(path)}?${pairs.join('&')}`;
-}
-
-/** Every POST value must be present: an absent one fails the call before anything is sent. */
-export function formBody(form: Fields): URLSearchParams {
-  const body = new URLSearchParams();
-  for (const [name, value] of form) {
-    if (value === undefined || value === null) throw new MissingFieldError(name);
-    body.append(name, value);
-  }
-  return body;
 }
 
 function charsetOf(contentType: string | null): string {
@@ -65,61 +59,6 @@ function decode(bytes: Uint8Array, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
-/** What a request carries: form fields, or text parts followed by one file. */
-export type RoadBody =
-  | { readonly kind: 'form'; readonly fields: URLSearchParams }
-  | {
-      readonly kind: 'multipart';
-      readonly parts: ReadonlyArray<readonly [string, string]>;
-      readonly file: FilePart;
-    };
-
-/** One request as the road hands it to its transport: the whole URL, query included. */
-export interface RoadRequest {
-  readonly method: 'GET' | 'POST';
-  readonly url: string;
-  readonly body?: RoadBody;
-}
-
-/**
- * The transport's answer. The body is the answer's bytes, which the road decodes by the content
- * type's charset; a transport that can only hand over text already decoded gives that text.
- */
-export interface RoadResponse {
-  readonly status: number;
-  readonly contentType: string | null;
-  readonly body: Uint8Array | string;
-}
-
-/** Carries a request to the server and back; adds no header, cache, time-out or retry of its own. */
-export interface Transport {
-  send(request: RoadRequest): Promise<RoadResponse>;
-}
-
-function multipartForm(parts: ReadonlyArray<readonly [string, string]>, file: FilePart): FormData {
-  const body = new FormData();
-  for (const [name, value] of parts) body.append(name, value);
-  const copy = new Uint8Array(file.bytes.byteLength);
-  copy.set(file.bytes);
-  body.append(file.field, new Blob([copy.buffer], { type: file.contentType }), file.fileName);
-  return body;
-}
-
-/** The browser's fetch: never from or into its cache, without cookies. */
-export const fetchTransport: Transport = {
-  async send({ method, url, body }) {
-    const init: RequestInit = { method, cache: 'no-store', credentials: 'omit' };
-    if (body?.kind === 'form') init.body = body.fields;
-    else if (body?.kind === 'multipart') init.body = multipartForm(body.parts, body.file);
-    const response = await fetch(url, init);
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      body: new Uint8Array(await response.arrayBuffer()),
-    };
-  },
-};
-
 let transport: Transport = fetchTransport;
 
 /** The platform installs its transport once, before the first request. */
@@ -128,8 +67,13 @@ export function useTransport(chosen: Transport): void {
 }
 
 /** Sends the request; the answer is decoded by its content type's charset, or by `charset` when given. */
-async function send(request: RoadRequest, charset?: string): Promise<Answer> {
-  const response = await transport.send(request);
+function send(request: RoadRequest, charset?: string): Promise<Answer> {
+  return receive(transport.send(request), charset);
+}
+
+/** Reads the transport's answer as `send` does. */
+async function receive(sent: Promise<RoadResponse>, charset?: string): Promise<Answer> {
+  const response = await sent;
   const contentType = charset === undefined ? response.contentType : `text/plain; charset=${charset}`;
   const text = typeof response.body === 'string' ? response.body : decode(response.body, contentType);
   let parsed: { value: Json } | undefined;
@@ -138,6 +82,11 @@ async function send(request: RoadRequest, charset?: string): Promise<Answer> {
     text,
     json: () => (parsed ??= { value: parseJson(text) }).value,
   };
+}
+
+/** Sends the ask, unless `early` has its answer already. */
+export function sendAsk(ask: Ask, early?: EarlyAnswer): Promise<Answer> {
+  return receive(early?.(ask) ?? transport.send(roadRequest(ask)));
 }
 
 export function get(path: string, query: Fields = []): Promise<Answer> {

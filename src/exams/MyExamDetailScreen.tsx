@@ -1,13 +1,10 @@
 // The exam overview ("/my-exam-details"): the exam's detail with its marks scheme, and the "Start
 // Exam" card, which asks the server whether a live exam was already submitted before it opens the
 // question-by-question exam or the PDF exam. The page's views are shared with the phase-2 overview.
-import { log } from '../core/log';
-import type { ExamDetailWithWindows } from '../models/examDetails';
-import { CommonFunctions } from '../shell/CommonFunctions';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
 import { openScreen } from '../shell/nav/screens';
-import { decimalExamId, ExamOverviewPage, showSubmittedDialog } from '../shell/views/ExamOverview';
-import { failureText } from './examDialogs';
+import { decimalExamId, ExamOverviewPage } from '../shell/views/ExamOverview';
+import { type ExamScreens, normalExamArgs, pdfExamArgs } from '../shell/views/examStart';
 import { checkExamSubmitStatus, fetchExamDetail } from './requests';
 
 export const NOT_AN_EXAM = 'This exam could not be found.';
@@ -15,34 +12,12 @@ export const NOT_AN_EXAM = 'This exam could not be found.';
 /** An exam id from a list, a message or a link: used only when it is a decimal integer. */
 export const examIdOf = decimalExamId;
 
-/** Asks the server whether the exam may be started, then opens it above the overview. */
-async function startExam(examId: string, loaded: ExamDetailWithWindows, resultType: string): Promise<void> {
-  const pr = CommonFunctions.progressDialog();
-  void pr.show();
-  try {
-    const status = await checkExamSubmitStatus(examId);
-    await pr.hide();
-    if (status.type === 'live' && status.submitted) {
-      showSubmittedDialog(status.message);
-      return;
-    }
-    const { detail, subjects } = loaded;
-    if (detail.examType === 'pdf')
-      void openScreen('ExamPDFTest', {
-        variant: 'exam',
-        examId,
-        examType: detail.examType,
-        timeDuration: detail.timeDuration,
-        pdfUrl: detail.pdfUrl,
-        resultType,
-        subjects: subjects ?? null,
-      });
-    else void openScreen('ExamNormal', { examId, timeDuration: detail.timeDuration });
-  } catch (e) {
-    await pr.hide();
-    log('the submit status could not be read', e);
-    CommonFunctions.showErrorDialog(failureText(e));
-  }
+/** The exam each kind opens above the overview; the PDF exam carries the route's result type on. */
+function examScreens(resultType: string): ExamScreens {
+  return {
+    pdf: (start) => void openScreen('ExamPDFTest', { variant: 'exam', ...pdfExamArgs(start, resultType) }),
+    normal: (start) => void openScreen('ExamNormal', normalExamArgs(start)),
+  };
 }
 
 export function MyExamDetailScreen() {
@@ -55,7 +30,8 @@ export function MyExamDetailScreen() {
       title={argText(args, 'courseTitle')}
       thumbnail={argText(args, 'thumbnail')}
       fetchDetail={fetchExamDetail}
-      startExam={(examId, detail) => startExam(examId, detail, resultType)}
+      checkStatus={checkExamSubmitStatus}
+      screens={examScreens(resultType)}
       noExamText={NOT_AN_EXAM}
     />
   );

@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { log } from '../core/log';
 import type { MyExam } from '../models/exam';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { EXAM_TIME_UNKNOWN, NO_NETWORK_TIME } from '../shell/examTimeTexts';
 import { useMyExams } from '../shell/holders';
 import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
@@ -18,9 +19,6 @@ import { freshNetworkNow, listNow, refreshListClock } from './clocks/listClock';
 import { showTitleDialog } from './examDialogs';
 import { ExamList, ExamTileLines } from './examList';
 import { cardColor, endedByMinute, examWindow, windowState } from './examTimes';
-
-export const NO_NETWORK_TIME =
-  'Could not get the exact time. Please check your internet connection and try again.';
 
 const boxText = { color: '#fff', fontWeight: 'bold', fontSize: 16 } as const;
 
@@ -36,7 +34,7 @@ export async function openLiveExam(exam: MyExam): Promise<void> {
   }
   const w = examWindow(exam.examDate, exam.timeDuration);
   if (!w) {
-    showTitleDialog('The exam time is not known yet');
+    showTitleDialog(EXAM_TIME_UNKNOWN);
     return;
   }
   switch (windowState(w, now)) {

@@ -66,7 +66,7 @@ function QuestionPages({ questions }: { questions: MyQuestion[] }) {
   };
   return (
     <div className="question-pages">
-      <div className="question-pager" ref={pager}>
+      <div className="question-pager" ref={pager} tabIndex={0}>
         {questions.map((q, i) => (
           <div key={i} className="question-page" data-page={i}>
             <MyQuestionGrid question={q} />

@@ -1,15 +1,7 @@
-// The exam screens' simple dialogs and the text of a failed request.
+// The exam screens' simple dialogs.
 import './examDialogs.css';
 
-import { HttpException } from '../core/errors';
 import { overlays } from '../shell/dialogs';
-
-export const FAILED_TO_LOAD = 'Failed to load post';
-
-/** The error dialog's text for a failed request: the server's message, or the fixed text. */
-export function failureText(e: unknown): string {
-  return e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD;
-}
 
 /** A dialog with a title and one "Ok" button that closes it. */
 export function showTitleDialog(title: string): void {

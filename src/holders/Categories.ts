@@ -2,9 +2,10 @@
 // call carries no access token.
 import { NoSuchElementError } from '../core/errors';
 import { Holder, orNull } from '../core/holderCall';
-import { get } from '../core/http';
+import { type EarlyAnswer, sendAsk } from '../core/http';
 import type { Json } from '../core/json';
 import { Category, SubCategory } from '../models/category';
+import { homeAsks } from '../session/homeAsks';
 
 export class Categories extends Holder {
   private _items: Category[] = [];
@@ -14,11 +15,14 @@ export class Categories extends Holder {
     return [...this._items];
   }
 
-  /** Replaces the category list; every failure is swallowed and the list keeps what it held. */
-  fetchCategories(): Promise<void> {
+  /**
+   * Replaces the category list; every failure is swallowed and the list keeps what it held. `early`
+   * may have its answer already.
+   */
+  fetchCategories(early?: EarlyAnswer): Promise<void> {
     return this.call(
       'swallow',
-      () => get('/api_new/categories'),
+      () => sendAsk(homeAsks.categories(), early),
       orNull(Category.listFromJson),
       (fresh) => (this._items = fresh),
     );

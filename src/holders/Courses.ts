@@ -6,7 +6,7 @@
 // completes later than another on the same list wins. Getters hand out copies.
 import { NoSuchElementError } from '../core/errors';
 import { checked, dataList, envelopeList, Holder, orNull, whole } from '../core/holderCall';
-import { type Fields, get, post, queryUrl } from '../core/http';
+import { type EarlyAnswer, type Fields, get, post, queryUrl, sendAsk } from '../core/http';
 import { isNumber, isObject, type Json, jsonEquals, JsonFormatError } from '../core/json';
 import { log } from '../core/log';
 import type { FailureStyle } from '../core/notifier';
@@ -33,6 +33,7 @@ import { Youtube } from '../models/video';
 import { ReferEarnModel } from '../models/wallet';
 import { isIphone } from '../platform';
 import { checkTime } from '../platform/networkTime';
+import { homeAsks } from '../session/homeAsks';
 
 /** The performance date: day-month-year in decimal, without leading zeros (5-3-2024). */
 export function performanceDate(at: Date): string {
@@ -152,8 +153,14 @@ export class Courses extends Holder {
     );
   }
 
-  fetchTopCourses(): Promise<void> {
-    return this.courseList('swallow', '/api/top_courses', [['is_iphone', isIphone()]], 'topItems');
+  /** The top courses; `early` may have its answer already. */
+  fetchTopCourses(early?: EarlyAnswer): Promise<void> {
+    return this.call(
+      'swallow',
+      () => sendAsk(homeAsks.topCourses(isIphone()), early),
+      orNull((j) => this.buildCourseList(j)),
+      (list) => (this._topItems = list),
+    );
   }
 
   fetchCoursesByCategory(categoryId: number | undefined): Promise<void> {

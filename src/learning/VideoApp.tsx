@@ -34,7 +34,7 @@ export function VideoApp() {
               style={{ '--color': '#fff' }}
               onClick={() => appNavigator.pop(false)}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -17,7 +17,7 @@ import { dataAddress, playerScript, vimeoPageText, vimeoUrl } from './players/vi
 export function FloatingBack() {
   return (
     <button type="button" className="embed-back" aria-label="Back" onClick={() => appNavigator.back()}>
-      <IonIcon icon={arrowBack} />
+      <IonIcon aria-hidden="true" icon={arrowBack} />
     </button>
   );
 }

@@ -35,7 +35,7 @@ export function ColourCard({
 }
 
 export function WhiteArrow() {
-  return <IonIcon icon={chevronForward} aria-hidden style={{ color: '#fff', fontSize: 24 }} />;
+  return <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#fff', fontSize: 24 }} />;
 }
 
 /** A picture of a row; a missing address or one that fails to load shows the placeholder. */

@@ -46,7 +46,7 @@ export const ExamDetail = defineModel('ExamDetail', {
   timeDuration: text('time_duration').opt(),
   examDate: text('exam_date').opt(),
   thumbnail: text().opt(),
-  /** "pdf" selects the PDF exam. */
+  /** The exam's kind, read by `examKind`. */
   examType: text('exam_type').opt(),
   pdfUrl: text('pdf_url').opt(),
 });

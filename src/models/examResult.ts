@@ -68,6 +68,7 @@ export const ResultModel = defineModel('ResultModel', {
   examId: text('exam_id').opt(),
   examName: text('exam_name').opt(),
   examImage: text('exam_image').opt(),
+  /** The exam's kind, read by `examKind`: which answer sheet "View Questions" opens. */
   examType: text('exam_type').opt(),
   discription: text('discription').opt(),
   timeDuration: text('time_duration').opt(),

@@ -32,7 +32,7 @@ function BackArrow() {
   if (!(usePageInfo()?.canGoBack ?? true)) return null;
   return (
     <IonButton className="permission-back" fill="clear" aria-label="Back" onClick={() => appNavigator.back()}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -53,7 +53,7 @@ export function PermissionRunning() {
       <BackArrow />
       <IonContent>
         <div className="permission-page">
-          <IonIcon className="permission-pin" icon={location} aria-hidden />
+          <IonIcon className="permission-pin" icon={location} aria-hidden="true" />
           <h1 className="permission-heading">Use your location</h1>
           <p>To create running track allow Penvora to use your location all of the time.</p>
           <p>

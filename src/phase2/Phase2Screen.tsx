@@ -46,7 +46,7 @@ function TileCard({ tile, onTap }: { tile: Phase2Tile; onTap: () => void }) {
         <span className="phase2-tile-title">{tile.title}</span>
         {tile.subtitle !== '' && <span className="phase2-tile-subtitle">{tile.subtitle}</span>}
       </span>
-      <IonIcon className="phase2-tile-arrow" icon={chevronForward} aria-hidden />
+      <IonIcon className="phase2-tile-arrow" icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

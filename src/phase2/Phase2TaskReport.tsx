@@ -37,7 +37,7 @@ function DayStepper({
         className={canBack ? '' : 'is-end'}
         onClick={() => step(-1)}
       >
-        <IonIcon icon={arrowBack} aria-hidden />
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <span className="day-stepper-date">{date}</span>
       <button
@@ -47,7 +47,7 @@ function DayStepper({
         className={canForward ? '' : 'is-end'}
         onClick={() => step(1)}
       >
-        <IonIcon icon={arrowForward} aria-hidden />
+        <IonIcon icon={arrowForward} aria-hidden="true" />
       </button>
     </div>
   );

@@ -57,7 +57,7 @@ function TaskCard({ task, onTap }: { task: TaskData; onTap: () => void }) {
         <div className="task-card-title">{title}</div>
         <RichText html={task.discription ?? ''} className="task-card-description" />
       </div>
-      <IonIcon className="task-card-arrow" icon={chevronForward} aria-hidden />
+      <IonIcon className="task-card-arrow" icon={chevronForward} aria-hidden="true" />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { barChart } from 'ionicons/icons';
 export function ReportNotFound({ text }: { text: string }) {
   return (
     <div className="report-not-found">
-      <IonIcon icon={barChart} aria-hidden />
+      <IonIcon icon={barChart} aria-hidden="true" />
       <div>{text}</div>
     </div>
   );

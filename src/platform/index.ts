@@ -2,27 +2,22 @@
 // build, tests, demo) is made once, from the platform and the `platformMode` setting.
 import { Capacitor } from '@capacitor/core';
 
-import { config } from '../config';
+import { choosesDeviceServices, standInPlatform } from './choice';
+
+export { STAND_IN_PLATFORM_KEY } from './choice';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
 export function usesDeviceServices(): boolean {
-  if (config.platformMode === 'device') return true;
-  if (config.platformMode === 'local') return false;
-  return Capacitor.isNativePlatform();
+  return choosesDeviceServices(() => Capacitor.isNativePlatform());
 }
-
-/** Key under which the stand-in phone keeps the platform it pretends to be (tests set "ios"). */
-export const STAND_IN_PLATFORM_KEY = 'standin:platform';
 
 /**
  * The phone's platform. The browser build plays an Android phone unless told otherwise, so every
  * screen of the app can be walked there.
  */
 export function platformName(): PlatformName {
-  if (usesDeviceServices()) return Capacitor.getPlatform() as PlatformName;
-  const chosen = globalThis.localStorage?.getItem(STAND_IN_PLATFORM_KEY);
-  return chosen === 'ios' || chosen === 'web' ? chosen : 'android';
+  return usesDeviceServices() ? (Capacitor.getPlatform() as PlatformName) : standInPlatform();
 }
 
 /** The "is_iphone" value of the requests that name it. */

@@ -11,8 +11,9 @@ import {
   LinearScale,
   type Plugin,
 } from 'chart.js';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
+import { flushSync } from 'react-dom';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
 
@@ -65,7 +66,32 @@ function labelsPlugin(labels: { current: readonly string[] }): Plugin<'bar'> {
   };
 }
 
+let turns: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `work` in a task of its own once the charts asked for before it have had theirs: setting up
+ * a chart is costly, and a page of several would otherwise block the screen in one long task.
+ * Returns the cancel for a chart that leaves the page before its turn.
+ */
+function inTurn(work: () => void): () => void {
+  let cancelled = false;
+  turns = turns.then(
+    () =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          if (!cancelled) work();
+          done();
+        }, 0),
+      ),
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
 export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChartProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => inTurn(() => flushSync(() => setDrawn(true))), []);
   const labels = useRef<readonly string[]>([]);
   labels.current = bars.map((b) => b.label);
   const plugins = useMemo(() => [labelsPlugin(labels)], []);
@@ -96,7 +122,7 @@ export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChar
   };
   return (
     <div className="chart-box">
-      <Bar data={data} options={options} plugins={plugins} role="img" aria-label={seriesId} />
+      {drawn && <Bar data={data} options={options} plugins={plugins} role="img" aria-label={seriesId} />}
       <table className="chart-data" aria-label={seriesId}>
         <tbody>
           {bars.map((b, i) => (

@@ -6,11 +6,15 @@ import './results.css';
 import { IonContent, IonPage } from '@ionic/react';
 
 import { log } from '../core/log';
+import { type ExamKind, examKind } from '../models/examKind';
 import type { MyResultDetailsModel, ResultModel } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
+import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
+import { EXAM_TIME_UNKNOWN, NO_NETWORK_TIME } from '../shell/examTimeTexts';
 import { LoadState } from '../shell/kit/LoadState';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { appNavigator } from '../shell/nav/navigation';
 import { usePageBack } from '../shell/nav/pageBack';
 import { argText, useRouteArgs } from '../shell/nav/routeArgs';
@@ -51,31 +55,32 @@ export interface ResultReportCardProps {
   readonly resultType: string;
 }
 
-function showReleaseDialog(release: Date): void {
+/** A dialog with a title and one "Okay" button that closes it. */
+function showAlert(title: string): void {
   overlays.open((id) => ({
     id,
     kind: 'alert',
-    title: releaseDialogTitle(release),
+    title,
     actions: [{ text: 'Okay' }],
   }));
 }
 
-/** The answer sheet of the exam's kind: the PDF sheet for a PDF exam, the question list otherwise. */
+/** The answer sheet each kind of exam opens: the PDF sheet, or the question list. */
+const ANSWER_SHEETS: Record<
+  ExamKind,
+  (examId: string | undefined, result: ResultModel, resultType: string) => void
+> = {
+  pdf: (examId, result, resultType) =>
+    void openScreen('MyResultPDF', { examId, pdfUrl: result.pdfUrl, examType: result.examType, resultType }),
+  normal: (examId) => void openScreen('ResultViewQuestions1', { examId }),
+};
+
 function openAnswerSheet(examId: string | undefined, result: ResultModel, resultType: string): void {
-  if (result.examType === 'pdf') {
-    void openScreen('MyResultPDF', {
-      examId,
-      pdfUrl: result.pdfUrl,
-      examType: result.examType,
-      resultType,
-    });
-  } else {
-    void openScreen('ResultViewQuestions1', { examId });
-  }
+  ANSWER_SHEETS[examKind(result.examType)](examId, result, resultType);
 }
 
 export function ResultReportCard({ examId, type, resultType }: ResultReportCardProps) {
-  const alive = useAlive();
+  const alive = useMounted();
   // After a submission the way back leads to the tab frame on its first tab, with nothing beneath.
   usePageBack(() => void appNavigator.clearTo('/home'), type === 'exam');
   const loaded = useLoad(() => fetchExamResult(examId, resultType), [examId, resultType], {
@@ -92,16 +97,19 @@ export function ResultReportCard({ examId, type, resultType }: ResultReportCardP
         now = await checkTime();
       } catch (e) {
         log('the network time could not be read', e);
-        return;
-      }
-      const release = releaseTime(result.examDate, result.timeDuration);
-      if (release === undefined) {
-        log('the answer sheet has no release time', result.examDate, result.timeDuration);
+        // Told as the exam tiles tell it, so the tap does not seem dead.
+        if (alive.current) CommonFunctions.showCentreToast(NO_NETWORK_TIME);
         return;
       }
       if (!alive.current) return;
+      const release = releaseTime(result.examDate, result.timeDuration);
+      if (release === undefined) {
+        log('the answer sheet has no release time', result.examDate, result.timeDuration);
+        showAlert(EXAM_TIME_UNKNOWN);
+        return;
+      }
       if (!isReleased(now, release)) {
-        showReleaseDialog(release);
+        showAlert(releaseDialogTitle(release));
         return;
       }
     }

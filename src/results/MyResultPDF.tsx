@@ -9,11 +9,13 @@ import { checkmark, close, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '../core/log';
+import { examKind } from '../models/examKind';
 import type { AnswerSheetRow } from '../models/examResult';
 import { GradientAppBar, NotificationBell } from '../shell/AppBar';
-import { useAlive, useLoad } from '../shell/kit/useLoad';
+import { useLoad } from '../shell/kit/useLoad';
+import { useMounted } from '../shell/kit/useMounted';
 import { createFileOfPdfUrl } from '../shell/pdf/paperDownload';
-import { PdfPage, usePdfDocument } from '../shell/pdf/PdfPage';
+import { type PdfDocument, PdfPage, usePdfDocument } from '../shell/pdf/PdfPage';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
 import { answerText, type BoxLook, boxLook, GREEN, GREY, RED, verdictOf } from './answerSheet';
 import { fetchAnswerRows } from './resultRequests';
@@ -35,10 +37,10 @@ type PaperState =
   | { readonly status: 'ready'; readonly bytes: Uint8Array };
 
 /** The paper: downloaded afresh on opening (for a PDF exam) and at every refresh. */
-function usePaper(pdfUrl: string | undefined, examType: string | undefined) {
-  const alive = useAlive();
+function usePaper(pdfUrl: string | undefined, withPaper: boolean) {
+  const alive = useMounted();
   const [paper, setPaper] = useState<PaperState>(
-    examType === 'pdf' ? { status: 'downloading', progress: '' } : { status: 'idle' },
+    withPaper ? { status: 'downloading', progress: '' } : { status: 'idle' },
   );
   /** The last downloaded file; it stays while a refresh downloads anew. */
   const [file, setFile] = useState<Uint8Array | undefined>(undefined);
@@ -61,45 +63,51 @@ function usePaper(pdfUrl: string | undefined, examType: string | undefined) {
   }, [alive, pdfUrl]);
 
   useEffect(() => {
-    if (examType === 'pdf') void download();
-  }, [download, examType]);
+    if (withPaper) void download();
+  }, [download, withPaper]);
 
   const busy = paper.status === 'downloading';
   return { paper, file, round, refresh: () => void (busy ? undefined : download()) };
 }
 
-function PaperArea({
-  paper,
-  examType,
-  pageNumber,
-  onRefresh,
-}: {
-  paper: PaperState;
-  examType: string | undefined;
-  pageNumber: number;
-  onRefresh: () => void;
-}) {
-  const bytes = paper.status === 'ready' ? paper.bytes : undefined;
-  const { doc, error } = usePdfDocument(examType === 'pdf' ? bytes : undefined);
-  let body = null;
-  if (examType === 'pdf' && (paper.status === 'downloading' || paper.status === 'idle'))
-    body = (
+/** What the paper area of a PDF exam's sheet shows: the download's progress, its failure or the page. */
+function paperBody(paper: PaperState, doc: PdfDocument | undefined, failed: boolean, pageNumber: number) {
+  if (paper.status === 'downloading' || paper.status === 'idle')
+    return (
       <div className="paper-progress">
         <IonSpinner name="circular" aria-label="Loading" />
         <div className="paper-progress-text">{`Loading ${paper.status === 'downloading' ? paper.progress : ''} %`}</div>
       </div>
     );
-  else if (examType === 'pdf' && (paper.status === 'failed' || error !== undefined))
-    body = <div className="paper-progress paper-progress-text">Error Occured</div>;
-  else if (examType === 'pdf' && doc)
-    body = (
+  if (paper.status === 'failed' || failed)
+    return <div className="paper-progress paper-progress-text">Error Occured</div>;
+  if (doc)
+    return (
       <PdfPage doc={doc} pageNumber={Math.min(pageNumber, doc.numPages)} fit="page" className="paper-view" />
     );
+  return null;
+}
+
+function PaperArea({
+  paper,
+  withPaper,
+  pageNumber,
+  onRefresh,
+}: {
+  paper: PaperState;
+  /** A PDF exam's sheet shows its paper; with another exam type the area stays empty. */
+  withPaper: boolean;
+  pageNumber: number;
+  onRefresh: () => void;
+}) {
+  const bytes = paper.status === 'ready' ? paper.bytes : undefined;
+  const { doc, error } = usePdfDocument(withPaper ? bytes : undefined);
+  const body = withPaper ? paperBody(paper, doc, error !== undefined, pageNumber) : null;
   return (
     <div className="paper-area" aria-label="Question paper">
       {body}
       <IonButton fill="clear" className="paper-refresh" aria-label="Refresh" onClick={onRefresh}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
       </IonButton>
     </div>
   );
@@ -195,7 +203,8 @@ function AnswerCard({
 }
 
 export function MyResultPDF({ examId, pdfUrl, examType, resultType }: MyResultPDFProps) {
-  const { paper, file, round, refresh: downloadAgain } = usePaper(pdfUrl, examType);
+  const withPaper = examKind(examType) === 'pdf';
+  const { paper, file, round, refresh: downloadAgain } = usePaper(pdfUrl, withPaper);
   const rows = useLoad(() => fetchAnswerRows(examId, { resultType }), [examId, resultType], {
     isEmpty: () => false,
     name: 'answer sheet',
@@ -242,7 +251,7 @@ export function MyResultPDF({ examId, pdfUrl, examType, resultType }: MyResultPD
       />
       <IonContent className="sheet-page" scrollY={false}>
         <div className="pdf-halves">
-          <PaperArea paper={paper} examType={examType} pageNumber={pageNumber} onRefresh={downloadAgain} />
+          <PaperArea paper={paper} withPaper={withPaper} pageNumber={pageNumber} onRefresh={downloadAgain} />
           <div className="pdf-panel">{panel}</div>
         </div>
       </IonContent>

@@ -1,19 +1,31 @@
 // Every question of a result as a numbered mark, grouped by subject: a green tick for a right
-// answer, a red cross for a wrong one, a light-red dot for an unanswered one.
+// answer, a red cross for a wrong one, a light-red dot for an unanswered one. The page is drawn only
+// where it is on show, so a long exam opens at once.
 import './analysis.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle, ellipse } from 'ionicons/icons';
+import { type CSSProperties, useMemo } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 
-import type { MyResultDetailsModel, ResultData, SubjectTimeData } from '../models/examResult';
+import type { MyResultDetailsModel, ResultData } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { Assets, assetUrl } from '../shell/views/Assets';
-import { markOf, type QuestionMark, questionsOfSubject } from './analysis';
+import { type AnalysisBlock, analysisBlocks, markOf, type QuestionMark } from './analysis';
 
-const MARKS: Record<QuestionMark, { icon: string; colour: string; label: string }> = {
-  unanswered: { icon: ellipse, colour: '#e57373', label: 'unanswered' },
-  right: { icon: checkmarkCircle, colour: '#4caf50', label: 'right' },
-  wrong: { icon: closeCircle, colour: '#f44336', label: 'wrong' },
+/**
+ * A mark is the icon's shape filled with its colour. Drawn as a mask rather than as an icon element,
+ * a grid of hundreds of marks costs the page no script of its own per cell.
+ */
+function markLook(icon: string, colour: string): CSSProperties {
+  const shape = `url("${icon}")`;
+  return { backgroundColor: colour, maskImage: shape, WebkitMaskImage: shape };
+}
+
+const MARKS: Record<QuestionMark, { look: CSSProperties; label: string }> = {
+  unanswered: { look: markLook(ellipse, '#e57373'), label: 'unanswered' },
+  right: { look: markLook(checkmarkCircle, '#4caf50'), label: 'right' },
+  wrong: { look: markLook(closeCircle, '#f44336'), label: 'wrong' },
 };
 
 function QuestionCell({ question, number }: { question: ResultData; number: number }) {
@@ -26,48 +38,65 @@ function QuestionCell({ question, number }: { question: ResultData; number: numb
       data-mark={mark.label}
     >
       <span className="qwa-mark">
-        <IonIcon icon={mark.icon} style={{ color: mark.colour }} aria-hidden="true" />
+        <span className="qwa-icon" style={mark.look} aria-hidden="true" />
         <span className="qwa-number">{number}</span>
       </span>
     </div>
   );
 }
 
-function SubjectSection({ subject, questions }: { subject: SubjectTimeData; questions: ResultData[] }) {
-  const name = subject.subjectName ?? '';
+function SubjectBlock({ block }: { block: AnalysisBlock }) {
+  const name = block.subject.subjectName ?? '';
   return (
-    <section className="qwa-subject" aria-label={name}>
-      <div className="qwa-subject-head">
-        <span className="qwa-subject-icon">
-          <img src={assetUrl(Assets.allSubject)} alt="" width={48} height={48} />
-        </span>
-        <span className="qwa-subject-name">{name}</span>
-      </div>
+    <section className={block.last ? 'qwa-subject is-last' : 'qwa-subject'} aria-label={name}>
+      {block.head && (
+        <div className="qwa-subject-head">
+          <span className="qwa-subject-icon">
+            <img src={assetUrl(Assets.allSubject)} alt="" width={48} height={48} />
+          </span>
+          <span className="qwa-subject-name">{name}</span>
+        </div>
+      )}
       <div className="qwa-grid" role="list">
-        {questions.map((q, i) => (
-          <QuestionCell key={i} question={q} number={i + 1} />
+        {block.questions.map((q, i) => (
+          <QuestionCell key={i} question={q} number={block.first + i} />
         ))}
       </div>
     </section>
   );
 }
 
+const HEADING = <h2 className="analysis-heading">QUESTIONWISE ANALYSIS</h2>;
+
 export function QuestionWiseAnalysis({ resultDetails }: { resultDetails: MyResultDetailsModel }) {
   const result = resultDetails.data;
-  const subjects = result?.subjectTimeData ?? [];
+  const blocks = useMemo(
+    () => (result === undefined ? [] : analysisBlocks(result, result.subjectTimeData ?? [])),
+    [result],
+  );
   return (
     <IonPage data-screen="QuestionWiseAnalysis">
       <GradientAppBar title={result?.examName ?? ''} centerTitle bell={false} />
-      <IonContent className="analysis-page">
-        <h2 className="analysis-heading">QUESTIONWISE ANALYSIS</h2>
-        {result === undefined || subjects.length === 0 ? (
-          <div className="analysis-empty">No Data found</div>
+      <IonContent scrollY={blocks.length === 0} className="analysis-page">
+        {blocks.length === 0 ? (
+          <>
+            {HEADING}
+            <div className="analysis-empty">No Data found</div>
+          </>
         ) : (
-          subjects.map((s, i) => (
-            <SubjectSection key={i} subject={s} questions={questionsOfSubject(result, s.subjectId)} />
-          ))
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={blocks}
+            computeItemKey={(i) => i}
+            components={{ Header: AnalysisHeader }}
+            itemContent={(_, block) => <SubjectBlock block={block} />}
+          />
         )}
       </IonContent>
     </IonPage>
   );
+}
+
+function AnalysisHeader() {
+  return <div className="analysis-top qwa-top">{HEADING}</div>;
 }

@@ -3,7 +3,7 @@
 import './rankList.css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
+import { type Components, Virtuoso } from 'react-virtuoso';
 
 import type { RankRow } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
@@ -22,13 +22,19 @@ export interface RankListProps {
 
 function RankRowView({ row }: { row: RankRow }) {
   return (
-    <div className="rank-row" role="listitem">
+    <div className="rank-row">
       <span className="rank-dot" />
       <span className="rank-name">{row.username ?? ''}</span>
       <span className="rank-value">{row.rank ?? ''}</span>
     </div>
   );
 }
+
+// The list's roles sit on the list's own wrappers, so each row is an item right inside the list.
+const rankParts: Components<RankRow> = {
+  List: ({ context: _context, ...props }) => <div {...props} role="list" aria-label="Ranks" />,
+  Item: ({ context: _context, item: _item, ...props }) => <div {...props} role="listitem" />,
+};
 
 function Ranks({ props, ranks }: { props: RankListProps; ranks: readonly RankRow[] }) {
   return (
@@ -44,10 +50,11 @@ function Ranks({ props, ranks }: { props: RankListProps; ranks: readonly RankRow
         <span>Student Name</span>
         <span className="rank-header-rank">Rank</span>
       </div>
-      <div className="rank-list" role="list" aria-label="Ranks">
+      <div className="rank-list">
         <Virtuoso
           style={{ height: '100%' }}
           data={ranks}
+          components={rankParts}
           computeItemKey={(i) => i}
           itemContent={(_, row) => <RankRowView row={row} />}
         />

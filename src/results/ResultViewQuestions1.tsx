@@ -1,9 +1,10 @@
 // The answer list of a submitted exam: every question with the student's answer, a verdict and the
-// right options ticked.
+// right options ticked. A long exam's list is drawn only where it is on show.
 import './answerSheet.css';
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
 
 import type { AnswerSheetRow } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
@@ -32,6 +33,7 @@ function OptionRow({ text, right }: { text: string; right: boolean }) {
         icon={checkmark}
         style={{ color: right ? GREEN : '#fff' }}
         aria-label={right ? 'right option' : undefined}
+        aria-hidden={right ? undefined : 'true'}
       />
     </div>
   );
@@ -58,6 +60,15 @@ function QuestionCard({ row }: { row: AnswerSheetRow }) {
   );
 }
 
+/** The room above the first card and below the last, as between two cards. */
+const LIST_EDGES = {
+  Header: () => <div className="sheet-list-edge" />,
+  Footer: () => <div className="sheet-list-edge" />,
+};
+
+/** Cards are drawn this far beyond the screen, so a scroll rarely meets an empty edge. */
+const OVERSCAN = 600;
+
 export function ResultViewQuestions1({ examId }: { examId: string | undefined }) {
   const loaded = useLoad(() => fetchAnswerRows(examId, { malformedAsEmpty: true }), [examId], {
     name: 'answer list',
@@ -68,18 +79,27 @@ export function ResultViewQuestions1({ examId }: { examId: string | undefined })
       <MyCustomClipper style={{ height: 60, background: 'var(--app-header-gradient)', flex: '0 0 auto' }}>
         <div className="sheet-band">Result</div>
       </MyCustomClipper>
-      <IonContent className="sheet-page">
+      <IonContent scrollY={false} className="sheet-page">
         <LoadState
           loaded={loaded}
           errorText="Error Occured"
           emptyText={<span className="sheet-empty">No questions attempted</span>}
         >
           {(rows) => (
-            <div className="sheet-list">
-              {rows.map((r, i) => (
-                <QuestionCard key={i} row={r} />
-              ))}
-            </div>
+            <Virtuoso
+              // a tab stop, from which a keyboard scrolls the list
+              tabIndex={0}
+              style={{ height: '100%' }}
+              data={rows}
+              computeItemKey={(i) => i}
+              components={LIST_EDGES}
+              increaseViewportBy={OVERSCAN}
+              itemContent={(_, row) => (
+                <div className="sheet-item">
+                  <QuestionCard row={row} />
+                </div>
+              )}
+            />
           )}
         </LoadState>
       </IonContent>

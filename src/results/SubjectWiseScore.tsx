@@ -3,6 +3,7 @@
 import './analysis.css';
 
 import { IonContent, IonPage } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
 
 import type { MyResultDetailsModel, ResultModel, SubjectTimeData } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
@@ -49,19 +50,43 @@ function SubjectCard({ result, subject }: { result: ResultModel; subject: Subjec
   );
 }
 
+function ScoreHeadings() {
+  return (
+    <div className="analysis-top">
+      <h2 className="analysis-heading">SUBJECT WISE SCORE</h2>
+      <p className="analysis-subheading">How did you score?</p>
+    </div>
+  );
+}
+
 export function SubjectWiseScore({ resultDetails }: { resultDetails: MyResultDetailsModel }) {
   const result = resultDetails.data;
   const subjects = result?.subjectTimeData ?? [];
+  const empty = result === undefined || subjects.length === 0;
   return (
     <IonPage data-screen="SubjectWiseScore">
       <GradientAppBar title={result?.examName ?? ''} centerTitle bell={false} />
-      <IonContent className="analysis-page">
-        <h2 className="analysis-heading">SUBJECT WISE SCORE</h2>
-        <p className="analysis-subheading">How did you score?</p>
-        {result === undefined || subjects.length === 0 ? (
-          <div className="analysis-empty">No Data found</div>
+      <IonContent scrollY={empty} className="analysis-page">
+        {empty ? (
+          <>
+            <ScoreHeadings />
+            <div className="analysis-empty">No Data found</div>
+          </>
         ) : (
-          subjects.map((s, i) => <SubjectCard key={i} result={result} subject={s} />)
+          // Only the cards on show are drawn: each chart is costly to set up.
+          <Virtuoso
+            // a tab stop, from which a keyboard scrolls the list
+            tabIndex={0}
+            style={{ height: '100%' }}
+            data={subjects}
+            computeItemKey={(i) => i}
+            components={{ Header: ScoreHeadings }}
+            itemContent={(_, s) => (
+              <div className="chart-item">
+                <SubjectCard result={result} subject={s} />
+              </div>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ResultData, ResultModel } from '../models/examResult';
-import { countsOf, markOf, minutesOf, questionsOfSubject } from './analysis';
+import { ResultData, ResultModel, SubjectTimeData } from '../models/examResult';
+import { analysisBlocks, countsOf, markOf, minutesOf, questionsOfSubject } from './analysis';
 
 const line = (subjectId: string, submitted: string[] | undefined, correct?: number) =>
   ResultData.make({ subjectId, submitedAns: submitted, isAnsCorrect: correct, time: '0' });
@@ -54,5 +54,22 @@ describe('the minutes spent in a subject', () => {
     ['1:x', 0],
   ])('"%s" is %d minutes', (time, minutes) => {
     expect(minutesOf(time)).toBeCloseTo(minutes, 10);
+  });
+});
+
+describe('the blocks the question-wise page is drawn in', () => {
+  it('splits a long subject into blocks of 48 numbered on from one another; an empty subject is its header', () => {
+    const result = ResultModel.make({
+      resultData: [...Array.from({ length: 100 }, () => line('1', ['a'], 1)), line('3', ['a'], 0)],
+    });
+    const subject = (id: string) => SubjectTimeData.make({ subjectId: id, subjectName: `S${id}` });
+    const blocks = analysisBlocks(result, [subject('1'), subject('2'), subject('3')]);
+    expect(blocks.map((b) => [b.subject.subjectId, b.head, b.first, b.questions.length, b.last])).toEqual([
+      ['1', true, 1, 48, false],
+      ['1', false, 49, 48, false],
+      ['1', false, 97, 4, true],
+      ['2', true, 1, 0, true],
+      ['3', true, 1, 1, true],
+    ]);
   });
 });

@@ -1,10 +1,50 @@
-// How the analysis views read a result: the questions of each subject, the mark of each question,
-// the counts of a subject and the minutes spent in it.
-import { isUnanswered, type ResultData, type ResultModel } from '../models/examResult';
+// How the analysis views read a result: the questions of each subject and the blocks they are drawn
+// in, the mark of each question, the counts of a subject and the minutes spent in it.
+import { isUnanswered, type ResultData, type ResultModel, type SubjectTimeData } from '../models/examResult';
 
 /** The questions whose subject is the subject's id (compared as texts), in the result's order. */
 export function questionsOfSubject(result: ResultModel, subjectId: string | undefined): ResultData[] {
   return (result.resultData ?? []).filter((q) => q.subjectId === subjectId);
+}
+
+/**
+ * One item of the page: a subject's section, or for a subject of many questions one block of it
+ * (the first block carries the header row).
+ */
+export interface AnalysisBlock {
+  readonly subject: SubjectTimeData;
+  readonly head: boolean;
+  /** The number of the block's first question within its subject, from 1. */
+  readonly first: number;
+  readonly questions: readonly ResultData[];
+  /** The subject's last block, which keeps the gap below the subject. */
+  readonly last: boolean;
+}
+
+/** Questions in one block: eight rows of six. */
+const BLOCK = 48;
+
+/**
+ * The page's blocks in order. A long exam is drawn block by block where it is on show, so a subject
+ * of any size costs only its visible blocks.
+ */
+export function analysisBlocks(result: ResultModel, subjects: readonly SubjectTimeData[]): AnalysisBlock[] {
+  const blocks: AnalysisBlock[] = [];
+  for (const subject of subjects) {
+    const questions = questionsOfSubject(result, subject.subjectId);
+    let i = 0;
+    do {
+      blocks.push({
+        subject,
+        head: i === 0,
+        first: i + 1,
+        questions: questions.slice(i, i + BLOCK),
+        last: i + BLOCK >= questions.length,
+      });
+      i += BLOCK;
+    } while (i < questions.length);
+  }
+  return blocks;
 }
 
 export type QuestionMark = 'unanswered' | 'right' | 'wrong';

@@ -5,8 +5,9 @@ import { isObject, type Json, JsonFormatError, parseJson, stringifyJson } from '
 import { log } from '../core/log';
 import { UserData } from '../models/user';
 import { getSecureStorage } from '../platform/secureStorage';
+import { SESSION_KEY } from './record';
 
-export const SESSION_KEY = 'userData';
+export { SESSION_KEY } from './record';
 
 export interface Session {
   readonly token: string | undefined;

@@ -4,12 +4,11 @@ import './appBar.css';
 
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 
-import { log } from '../core/log';
+import { useNotificationCount } from './frame/bellCount';
 import { appNavigator } from './nav/navigation';
 import { usePageInfo } from './nav/page';
-import { countNotifications } from './notificationCount';
 
 /** The back arrow: pops the page it stands on. Shown only when there is a page beneath. */
 export function BackButton({ color = '#fff' }: { color?: string }) {
@@ -17,7 +16,7 @@ export function BackButton({ color = '#fff' }: { color?: string }) {
   if (info && !info.canGoBack) return null;
   return (
     <IonButton aria-label="Back" onClick={() => appNavigator.back()} style={{ '--color': color }}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -37,22 +36,7 @@ export function NotificationBell({
   opens?: boolean;
   badge?: boolean;
 }) {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (!badge) return;
-    let live = true;
-    setCount(undefined);
-    countNotifications().then(
-      (n) => live && setCount(n),
-      (e: unknown) => {
-        log('notification count failed', e);
-        if (live) setCount(undefined);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [drawn, badge]);
+  const count = useNotificationCount(drawn, badge);
   return (
     <IonButton
       className="bell-button"
@@ -61,7 +45,7 @@ export function NotificationBell({
         if (opens) void appNavigator.push('/notification');
       }}
     >
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
       {count !== undefined && count > 0 && (
         <span className="bell-badge" data-testid="bell-badge">
           {count}

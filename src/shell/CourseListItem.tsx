@@ -179,7 +179,7 @@ export function CategoryListItem({
         {numberOfCourses !== undefined && <div style={{ color: '#fff' }}>{`${numberOfCourses} Courses`}</div>}
       </div>
       <div style={{ flex: 2, display: 'grid', placeItems: 'center' }}>
-        <IonIcon icon={chevronForward} aria-hidden style={{ color: '#fff', fontSize: 24 }} />
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#fff', fontSize: 24 }} />
       </div>
       <IonRippleEffect />
     </button>

@@ -3,40 +3,33 @@
 // the frame is first attached: every change of session goes through "/home", which builds a new frame.
 // The bell's count is read afresh each time the frame is drawn: at its first display, on a tab
 // change, when it is shown again after a page above it closed, and at every other redraw.
+// The frame is drawn with plain elements styled as the component library's header, buttons and
+// icons, so that the first screen does not wait for the library's elements; the side menu's element
+// loads once the first screen is on show.
+import './appBar.css';
 import './tabsScreen.css';
 
 import {
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { basket, book, bookOutline, documentText, home, tvOutline } from 'ionicons/icons';
-import {
-  type ComponentProps,
-  type ComponentType,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+  basket,
+  book,
+  bookOutline,
+  documentText,
+  home,
+  menuSharp,
+  notificationsOutline,
+  tvOutline,
+} from 'ionicons/icons';
+import { type ComponentProps, type ComponentType, Suspense, useEffect, useId, useRef, useState } from 'react';
 
-import { NotificationBell } from './AppBar';
 import { registerBottomBar } from './bottomBar';
 import { useFirstScreenShown } from './firstScreen';
+import { useNotificationCount } from './frame/bellCount';
+import type { FrameMenu as FrameMenuView } from './frame/FrameMenu';
+import { PlainIcon } from './frame/PlainIcon';
 import { holders } from './holders';
+import { appNavigator } from './nav/navigation';
 import { usePageVisible } from './nav/page';
 import { lazyView, type PropsOf, type ScreenName, screenView } from './nav/registry';
-import type { SideMenu as SideMenuView } from './SideMenu';
-import { getUserInfo, type MenuHeader } from './userInfo';
-
 interface Tab {
   readonly label: string;
   readonly icon: string;
@@ -73,46 +66,35 @@ const signedOutPages: readonly ComponentType[] = [
   ...Array.from({ length: 5 }, () => tabPage('LoginScreen')),
 ];
 
-// The menu's rows are not part of the first screen: their code loads when they are first made.
-const SideMenu = lazyView<ComponentProps<typeof SideMenuView>>(() => import('./SideMenu'), 'SideMenu');
+// The side menu is not part of the first screen: its code loads once the first screen is on show.
+const FrameMenu = lazyView<ComponentProps<typeof FrameMenuView>>(
+  () => import('./frame/FrameMenu'),
+  'FrameMenu',
+);
 
 export interface TabsScreenProps {
   /** The tab shown first: 0 = Home … 5 = My Result. */
   index?: number;
 }
 
-/**
- * The side menu's content. Its header is asked for when the frame is attached; its rows are made
- * once the first screen is on show, or as soon as the menu starts to open.
- */
-function SideMenuSlot({ signedIn, menu }: { signedIn: boolean; menu: RefObject<HTMLIonMenuElement | null> }) {
-  const [header, setHeader] = useState<MenuHeader | undefined>(undefined);
-  const firstScreenShown = useFirstScreenShown();
-  const [opening, setOpening] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void getUserInfo().then((h) => {
-      if (live && h) setHeader(h);
-    });
-    const element = menu.current;
-    const open = () => setOpening(true);
-    element?.addEventListener('ionWillOpen', open);
-    return () => {
-      live = false;
-      element?.removeEventListener('ionWillOpen', open);
-    };
-  }, [menu]);
-
-  if (!firstScreenShown && !opening) return null;
+/** The frame's bell: the count of stored notifications, read afresh at every drawing of the frame. */
+function FrameBell() {
+  // A new value at every drawing: the count is read again each time the frame is drawn.
+  const count = useNotificationCount({}, true);
   return (
-    <Suspense fallback={null}>
-      <SideMenu
-        signedIn={signedIn}
-        header={header}
-        closeMenu={() => menu.current?.close() ?? Promise.resolve(false)}
-      />
-    </Suspense>
+    <button
+      type="button"
+      className="frame-icon-button bell-button"
+      aria-label="Notifications"
+      onClick={() => void appNavigator.push('/notification')}
+    >
+      <PlainIcon icon={notificationsOutline} className="frame-bell-icon" />
+      {count !== undefined && count > 0 && (
+        <span className="bell-badge" data-testid="bell-badge">
+          {count}
+        </span>
+      )}
+    </button>
   );
 }
 
@@ -123,31 +105,46 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
   const [selected, setSelected] = useState(index);
   const menuId = `side-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const contentId = `${menuId}-content`;
-  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const opener = useRef<(() => void) | null>(null);
+  const firstScreenShown = useFirstScreenShown();
+  const [menuWanted, setMenuWanted] = useState(false);
   // The frame is drawn again when it is shown again (a page above it closed, the app came back).
   usePageVisible();
 
   useEffect(() => registerBottomBar((i) => setSelected(i)), []);
 
   const Page = pages[selected] ?? pages[0]!;
+  const openMenu = () => {
+    if (opener.current) opener.current();
+    else setMenuWanted(true);
+  };
   return (
     <>
-      <IonMenu menuId={menuId} contentId={contentId} ref={menuRef} type="overlay">
-        <SideMenuSlot signedIn={signedIn} menu={menuRef} />
-      </IonMenu>
-      <IonPage id={contentId}>
-        <IonHeader className="app-header-flat">
-          <IonToolbar className="gradient-toolbar">
-            <IonButtons slot="start">
-              <IonMenuButton menu={menuId} autoHide={false} aria-label="Menu" />
-            </IonButtons>
-            <IonTitle className="tabs-title">Penvora</IonTitle>
-            <IonButtons slot="end">
-              {/* A new value at every drawing: the count is read again each time the frame is drawn. */}
-              <NotificationBell drawn={{}} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+      {(firstScreenShown || menuWanted) && (
+        <Suspense fallback={null}>
+          <FrameMenu
+            menuId={menuId}
+            contentId={contentId}
+            signedIn={signedIn}
+            opener={opener}
+            openAtOnce={menuWanted}
+          />
+        </Suspense>
+      )}
+      <div className="ion-page" id={contentId}>
+        <header className="frame-header">
+          <div className="frame-toolbar">
+            <div className="frame-buttons">
+              <button type="button" className="frame-icon-button" aria-label="Menu" onClick={openMenu}>
+                <PlainIcon icon={menuSharp} />
+              </button>
+            </div>
+            <div className="frame-title tabs-title">Penvora</div>
+            <div className="frame-buttons">
+              <FrameBell />
+            </div>
+          </div>
+        </header>
         <div className="tabs-body">
           <Page key={selected} />
         </div>
@@ -158,16 +155,15 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={`bottom-bar-item ion-activatable${i === selected ? ' is-selected' : ''}`}
+              className={`bottom-bar-item${i === selected ? ' is-selected' : ''}`}
               onClick={() => setSelected(i)}
             >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <PlainIcon icon={tab.icon} className="bottom-bar-icon" />
               <span className="bottom-bar-label">{tab.label}</span>
-              <IonRippleEffect />
             </button>
           ))}
         </nav>
-      </IonPage>
+      </div>
     </>
   );
 }

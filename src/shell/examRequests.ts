@@ -13,6 +13,11 @@ import { sessionToken } from '../session/session';
 /** The text of a failure whose answer carried no message of the server's. */
 export const FAILED_TO_LOAD = 'Failed to load post';
 
+/** The error dialog's text for a failed request: the server's message, or the fixed text. */
+export function failureText(e: unknown): string {
+  return e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD;
+}
+
 /** The student is not signed in: the call is not sent. */
 export class NoSessionError extends Error {
   override name = 'NoSessionError';

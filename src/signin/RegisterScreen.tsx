@@ -14,7 +14,7 @@ export function RegisterScreen() {
         <IonToolbar className="register-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

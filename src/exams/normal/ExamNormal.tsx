@@ -12,13 +12,12 @@ import { log } from '../../core/log';
 import { deviceClock } from '../../platform/networkTime';
 import { GradientAppBar } from '../../shell/AppBar';
 import { CommonFunctions } from '../../shell/CommonFunctions';
-import { useAlive } from '../../shell/kit/useLoad';
 import { appNavigator } from '../../shell/nav/navigation';
 import { addKrutidevFont, krutidevStyle } from '../../shell/views/krutidev';
 import { MathText } from '../../shell/views/MathText';
 import { CountdownController, type RemainingTime } from '../clocks/countdown';
-import { failureText } from '../examDialogs';
 import { ExamButtons, QuestionPalette } from '../examPanel';
+import { useQuestions, useSubmitOnce } from '../examRun';
 import { durationMs } from '../examTimes';
 import { fetchExamQuestions, submitExamQuestions } from '../requests';
 import {
@@ -79,110 +78,83 @@ function useExamCountdown(timeDuration: string | undefined, onEnd: () => void): 
   return controller ? timerString(seconds(controller.currentRemainingTime) * 1000) : undefined;
 }
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
-
-export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
-  const [book, setBook] = useState<ExamBook>(emptyBook);
-  const latest = useRef(book);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const statusRef = useRef(status);
-  statusRef.current = status;
-  const alive = useAlive();
-  const inFlight = useRef(false);
-  const submitted = useRef(false);
+/**
+ * The exam's countdown; once the time is up the exam submits itself, once, as soon as its questions
+ * have been shown: questions that arrive after the time is up are submitted at once.
+ */
+function useTimeUp(timeDuration: string | undefined, submit: () => void) {
+  const latest = useRef(submit);
+  latest.current = submit;
   /** The countdown has ended. */
   const timeOver = useRef(false);
+  const questionsShown = useRef(false);
   /** The exam has submitted itself at the end of its time. */
   const timeUp = useRef(false);
-  const submitAtTimeOut = useRef(() => {});
+  const submitIfDue = useCallback(() => {
+    if (!timeOver.current || timeUp.current || !questionsShown.current) return;
+    timeUp.current = true;
+    latest.current();
+  }, []);
+  const timer = useExamCountdown(timeDuration, () => {
+    timeOver.current = true;
+    submitIfDue();
+  });
+  const shown = useCallback(() => {
+    questionsShown.current = true;
+    submitIfDue();
+  }, [submitIfDue]);
+  return { timer, shown };
+}
 
+/** The exam's book; a step may bring a toast. */
+function useExamBook() {
+  const [book, setBook] = useState<ExamBook>(emptyBook);
+  /** The book as the last change left it, ahead of the next render. */
+  const latest = useRef(book);
   const apply = useCallback((change: (b: ExamBook) => ExamBook) => {
     latest.current = change(latest.current);
     setBook(latest.current);
   }, []);
-  const step = (make: (b: ExamBook) => Step) => {
-    const s = make(latest.current);
-    apply(() => s.book);
-    if (s.toast) CommonFunctions.showCentreToast(s.toast);
-  };
+  const step = useCallback(
+    (make: (b: ExamBook) => Step) => {
+      const s = make(latest.current);
+      apply(() => s.book);
+      if (s.toast) CommonFunctions.showCentreToast(s.toast);
+    },
+    [apply],
+  );
+  return { book, latest, apply, step };
+}
 
-  const loadQuestions = useCallback(async () => {
-    setStatus('loading');
-    const pr = CommonFunctions.progressDialog();
-    void pr.show();
-    try {
-      const questions = await fetchExamQuestions(examId);
-      await pr.hide();
-      if (!alive.current) return;
-      apply((b) => loaded(b, questions.map(bookQuestion)));
-      statusRef.current = 'loaded';
-      setStatus('loaded');
-      // Questions that arrive after the time is up are submitted at once, as at the end of the time.
-      submitAtTimeOut.current();
-    } catch (e) {
-      await pr.hide();
-      log('the exam questions could not be loaded', e);
-      if (!alive.current) return;
-      setStatus('failed');
-      CommonFunctions.showErrorDialog(failureText(e));
-    }
-  }, [examId, alive, apply]);
-
-  useEffect(() => {
-    addKrutidevFont();
-    void loadQuestions();
-  }, [loadQuestions]);
-
-  /** Sends what is recorded; one submission at a time, none after one has succeeded. */
-  const insertData = async () => {
-    if (inFlight.current || submitted.current) return;
-    inFlight.current = true;
-    const pr = CommonFunctions.progressDialog();
-    try {
-      void pr.show();
-      await submitExamQuestions(examId, dataText(latest.current));
-      submitted.current = true;
-      await pr.hide();
-      void appNavigator.clearTo('/home');
-    } catch (e) {
-      await pr.hide();
-      log('the exam could not be submitted', e);
-      CommonFunctions.showErrorDialog(failureText(e));
-    } finally {
-      inFlight.current = false;
-    }
-  };
+export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
+  const { book, latest, apply, step } = useExamBook();
+  const submission = useSubmitOnce(
+    () => submitExamQuestions(examId, dataText(latest.current)),
+    () => void appNavigator.clearTo('/home'),
+    'the exam',
+  );
+  const { timer, shown } = useTimeUp(timeDuration, () => void submission.submit());
+  const fetchQuestions = useCallback(() => fetchExamQuestions(examId), [examId]);
+  const questions = useQuestions(
+    fetchQuestions,
+    (list) => {
+      apply((b) => loaded(b, list.map(bookQuestion)));
+      shown();
+    },
+    'the exam questions',
+  );
+  useEffect(() => addKrutidevFont(), []);
 
   // The palette brings the question on show into view each time it changes.
   const paletteScroll = useMemo(() => ({ index: book.paletteIndex }), [book.paletteIndex]);
-  // Once the time is up the exam submits itself, once, as soon as its questions have been shown.
-  submitAtTimeOut.current = () => {
-    if (!timeOver.current || timeUp.current || statusRef.current !== 'loaded') return;
-    timeUp.current = true;
-    void insertData();
-  };
-  const timer = useExamCountdown(timeDuration, () => {
-    timeOver.current = true;
-    submitAtTimeOut.current();
-  });
-
   const onSubmit = () => {
     step(beforeSubmit);
-    void insertData();
+    void submission.submit();
   };
 
   return (
     <IonPage data-screen="ExamNormal">
-      <GradientAppBar
-        title={<span className="exam-normal-title">Exam Test</span>}
-        centerTitle
-        bell={false}
-        end={
-          <IonButton aria-label="Notifications">
-            <IonIcon slot="icon-only" icon={notificationsOutline} />
-          </IonButton>
-        }
-      />
+      <ExamBar />
       <IonContent className="exam-normal-content">
         <div className="exam-panel">
           <QuestionPalette
@@ -197,12 +169,13 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
               Time: {timer ?? '-'} Hours
             </span>
           </div>
-          {status === 'failed' ? (
-            <LoadFailed onRetry={() => void loadQuestions()} />
+          {questions.status === 'failed' ? (
+            <LoadFailed onRetry={questions.retry} />
           ) : (
             <>
               <MathText
                 className="exam-question-text"
+                tabIndex={0}
                 text={shownQuestion(book)?.title ?? ''}
                 style={krutidevStyle}
               />
@@ -222,6 +195,21 @@ export function ExamNormal({ examId, timeDuration }: ExamNormalProps) {
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+function ExamBar() {
+  return (
+    <GradientAppBar
+      title={<span className="exam-normal-title">Exam Test</span>}
+      centerTitle
+      bell={false}
+      end={
+        <IonButton aria-label="Notifications">
+          <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
+        </IonButton>
+      }
+    />
   );
 }
 

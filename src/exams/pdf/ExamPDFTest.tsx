@@ -9,6 +9,7 @@ import { refresh } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import type { Subjects } from '../../models/examDetails';
+import { examKind } from '../../models/examKind';
 import { overlays } from '../../shell/dialogs';
 import { appNavigator } from '../../shell/nav/navigation';
 import { usePageInfo } from '../../shell/nav/page';
@@ -47,7 +48,7 @@ function PaperArea({ paper, page }: { paper: ReturnType<typeof usePaper>; page: 
         doc && <PdfPage doc={doc} pageNumber={page} className="pdf-paper-page" />
       )}
       <button type="button" className="pdf-refresh" aria-label="Refresh" onClick={paper.refresh}>
-        <IonIcon icon={refresh} />
+        <IonIcon aria-hidden="true" icon={refresh} />
       </button>
     </div>
   );
@@ -68,7 +69,7 @@ function useBackToConfirm(showConfirm: () => void): void {
 
 export function ExamPDFTest(props: ExamPDFTestProps) {
   const variant = PDF_EXAM_VARIANTS[props.variant];
-  const isPdf = props.examType === 'pdf';
+  const isPdf = examKind(props.examType) === 'pdf';
   const paper = usePaper(props.pdfUrl, isPdf);
   const exam = usePdfExam({ ...props, variant });
   const { book, run, timer, latest } = exam;

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { RichText } from '../../shell/pages/RichText';
 import { CountdownTimer } from '../clocks/CountdownTimer';
 import { labels, type PdfBook, shownQuestion } from './pdfBook';
-import type { PdfExamClocks } from './usePdfExam';
+import type { PdfExamClocks } from './usePdfClocks';
 
 const RED_TEXT: CSSProperties = { color: '#f44336' };
 

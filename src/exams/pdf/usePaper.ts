@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../core/log';
 import type { DownloadProgress } from '../../platform/fileDownload';
 import { CommonFunctions } from '../../shell/CommonFunctions';
-import { useAlive } from '../../shell/kit/useLoad';
+import { useMounted } from '../../shell/kit/useMounted';
 import { downloadPaper, progressText } from './paper';
 
 export const PAPER_FAILED = 'The question paper could not be downloaded. Tap refresh to try again.';
@@ -23,7 +23,7 @@ export function usePaper(pdfUrl: string | undefined, enabled: boolean): Paper {
   const [progress, setProgress] = useState<DownloadProgress | undefined>(undefined);
   const [bytes, setBytes] = useState<Uint8Array | undefined>(undefined);
   const running = useRef(false);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const download = useCallback(async () => {
     if (running.current) return;

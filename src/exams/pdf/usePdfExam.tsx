@@ -1,22 +1,17 @@
-// The running PDF exam: its questions and answers (the book), the per-question stopwatch, the
-// whole-exam and subject countdowns on one network-corrected clock, the dialogs and the submission.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The running PDF exam: its book (questions, answers, stopwatch), its two countdowns with the subject
+// windows they guard, the questions loaded and the answers submitted once, as the question-by-question
+// exam does, and the submit confirmation.
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { Fields } from '../../core/http';
 import { log } from '../../core/log';
 import type { Subjects } from '../../models/examDetails';
-import { checkTime, type CorrectedClock, networkClockOrDevice } from '../../platform/networkTime';
-import { CommonFunctions } from '../../shell/CommonFunctions';
+import { checkTime } from '../../platform/networkTime';
 import { overlays } from '../../shell/dialogs';
-import { useAlive } from '../../shell/kit/useLoad';
-import { CountdownController } from '../clocks/countdown';
-import { TimerC } from '../clocks/TimerC';
-import { failureText, showTitleDialog } from '../examDialogs';
-import { durationMs } from '../examTimes';
+import { useMounted } from '../../shell/kit/useMounted';
+import { useQuestions, useSubmitOnce } from '../examRun';
 import { fetchPdfQuestions, type PdfQuestionJson, submitPdfExam } from '../requests';
 import {
-  type Act,
-  emptyPdfBook,
   examTimeText,
   examWindows,
   loadQuestions,
@@ -27,9 +22,9 @@ import {
   subjectEnd,
   subjectTimeData,
   totalTime,
-  WINDOW_DIALOG,
-  windowHasClock,
 } from './pdfBook';
+import { usePdfBook } from './usePdfBook';
+import { usePdfClocks } from './usePdfClocks';
 import type { PdfExamVariant } from './variants';
 
 export interface PdfExamInput {
@@ -40,16 +35,6 @@ export interface PdfExamInput {
   readonly subjects: readonly Subjects[] | null | undefined;
 }
 
-export interface PdfExamClocks {
-  readonly total: CountdownController | undefined;
-  /** Absent while the current window has no countdown of its own. */
-  readonly subject: CountdownController | undefined;
-}
-
-interface Opening {
-  live: boolean;
-}
-
 const toQuestion = (q: PdfQuestionJson): PdfQuestion => ({
   id: q.qno === undefined ? '' : String(q.qno),
   type: q.type ?? '',
@@ -57,193 +42,118 @@ const toQuestion = (q: PdfQuestionJson): PdfQuestion => ({
   subjectId: q.subjectId,
 });
 
-export function usePdfExam(input: PdfExamInput) {
-  const { variant, examId, timeDuration, resultType, subjects } = input;
-  const [book, setBook] = useState<PdfBook>(() => emptyPdfBook());
-  const latest = useRef(book);
-  const [page, setPage] = useState(1);
-  const [scrollTo, setScrollTo] = useState<{ index: number } | undefined>(undefined);
-  const [clocks, setClocks] = useState<PdfExamClocks>({ total: undefined, subject: undefined });
-  const [questionsFailed, setQuestionsFailed] = useState(false);
-  const clocksRef = useRef(clocks);
-  clocksRef.current = clocks;
-  const timer = useMemo(() => new TimerC(), []);
-  const clock = useRef<CorrectedClock | undefined>(undefined);
-  const startTime = useRef('');
-  const submissionStarted = useRef(false);
-  const submitted = useRef(false);
-  const confirmId = useRef<number | undefined>(undefined);
-  const alive = useAlive();
-  /** The page's current opening; answers that arrive for an earlier one change nothing. */
-  const opening = useRef<Opening>({ live: false });
-  const actions = useRef({ insertData: async () => {}, onSubjectEnd: () => {} });
+/** The end of the exam as the submission sends it: the network's time, else the exam's clock. */
+async function endTime(examClock: () => number): Promise<number> {
+  try {
+    return (await checkTime()).getTime();
+  } catch (e) {
+    log('no network time at the submission; the exam clock is used', e);
+    return examClock();
+  }
+}
 
-  /** The submit confirmation; its "Submit" leaves it open while the submission runs. */
-  const showConfirm = useCallback(() => {
+function answerFields(
+  b: PdfBook,
+  subjects: PdfExamInput['subjects'],
+  startTime: string,
+  end: number,
+): Fields {
+  return [
+    ['student_exam_start_time', startTime],
+    ['student_exam_end_time', examTimeText(end)],
+    ['total_time', totalTime(b)],
+    ['data', pdfDataText(b)],
+    ['subject_time_data', subjectTimeData(b, subjects)],
+  ];
+}
+
+/** The submit confirmation; its "Submit" leaves it open while the submission runs. */
+function useSubmitConfirm(onSubmit: () => void) {
+  const latest = useRef(onSubmit);
+  latest.current = onSubmit;
+  const confirmId = useRef<number | undefined>(undefined);
+  const show = useCallback(() => {
     if (confirmId.current !== undefined) return;
     const { id } = overlays.open(
       (id) => ({
         id,
         kind: 'alert',
         title: <span className="exam-dialog-title">Are you sure you want to submit?</span>,
-        actions: [
-          { text: 'Submit', keepOpen: true, onPress: () => void actions.current.insertData() },
-          { text: 'Cancel' },
-        ],
+        actions: [{ text: 'Submit', keepOpen: true, onPress: () => latest.current() }, { text: 'Cancel' }],
       }),
       () => (confirmId.current = undefined),
     );
     confirmId.current = id;
   }, []);
+  const close = useCallback(() => {
+    if (confirmId.current !== undefined) overlays.close(confirmId.current);
+  }, []);
+  return { show, close };
+}
 
-  const run = useCallback(
-    (act: Act) => {
-      latest.current = act.book;
-      setBook(act.book);
-      for (const e of act.effects) {
-        if (e.kind === 'jump') setPage(e.page);
-        else if (e.kind === 'scroll') setScrollTo({ index: e.index });
-        else if (e.kind === 'resetStopwatch') {
-          timer.stopTimer();
-          timer.updateTimerValue();
-        } else if (e.kind === 'startStopwatch') timer.startTimer();
-        else if (e.kind === 'windowDialog') showTitleDialog(WINDOW_DIALOG);
-        else if (e.kind === 'toast') CommonFunctions.showCentreToast(e.text);
-        else showConfirm();
-      }
+export function usePdfExam(input: PdfExamInput) {
+  const { variant, examId, timeDuration, resultType, subjects } = input;
+  const alive = useMounted();
+  const confirm = useSubmitConfirm(() => void submission.submit());
+  const { book, latest, page, scrollTo, timer, run } = usePdfBook(confirm.show);
+
+  const clocks = usePdfClocks(timeDuration, {
+    onTotalEnd: () => void submission.submit(),
+    onSubjectEnd: () => {
+      // The ticks of a multiple-choice question on show count as its answer when its time is up.
+      run(recordTicks(latest.current, timer.value));
+      const before = latest.current;
+      run(subjectEnd(before));
+      if (latest.current.subjectIndex !== before.subjectIndex) clocks.nextWindow(latest.current);
     },
-    [timer, showConfirm],
-  );
-
-  const stopClocks = useCallback(() => {
-    clocksRef.current.total?.dispose();
-    clocksRef.current.subject?.dispose();
+  });
+  const { stop: stopClocks } = clocks;
+  const stopAll = useCallback(() => {
+    stopClocks();
     timer.stopTimer();
-  }, [timer]);
+  }, [stopClocks, timer]);
+  useEffect(() => stopAll, [stopAll]);
 
-  /** The whole-exam clock and the first window's, both on one network-corrected clock. */
-  const startClocks = useCallback(
-    async (loaded: PdfBook, mine: Opening) => {
-      const c = await networkClockOrDevice();
-      if (!mine.live || submitted.current) return;
-      clock.current = c;
-      const now = c.now();
-      startTime.current = examTimeText(now);
-      const totalLength = durationMs(timeDuration);
-      const total =
-        totalLength === undefined
-          ? undefined
-          : new CountdownController({
-              endTime: now + totalLength,
-              clock: c.now,
-              onEnd: () => void actions.current.insertData(),
-            });
-      const firstLength = durationMs(loaded.windows[0]?.timeDuration);
-      const subject =
-        windowHasClock(loaded, 0) && firstLength !== undefined
-          ? new CountdownController({
-              endTime: now + firstLength,
-              clock: c.now,
-              onEnd: () => actions.current.onSubjectEnd(),
-            })
-          : undefined;
-      if (totalLength === undefined) log('the exam duration cannot be read', timeDuration ?? null);
-      total?.start();
-      subject?.start();
-      clocksRef.current = { total, subject };
-      setClocks(clocksRef.current);
-    },
-    [timeDuration],
-  );
-
-  /** Loads the questions for this opening of the page (`mine`); a later opening makes it stale. */
   const fetchQuestions = useCallback(
-    async (mine: Opening) => {
-      setQuestionsFailed(false);
-      const pr = CommonFunctions.progressDialog();
-      void pr.show();
-      try {
-        const list = (await fetchPdfQuestions(variant.questionsPath, examId)).map(toQuestion);
-        await pr.hide();
-        if (!mine.live) return;
-        run(loadQuestions(latest.current, list, examWindows(subjects, list.length)));
-        void startClocks(latest.current, mine);
-      } catch (e) {
-        await pr.hide();
-        log('the PDF exam questions could not be loaded', e);
-        if (!mine.live) return;
-        setQuestionsFailed(true);
-        CommonFunctions.showErrorDialog(failureText(e));
-      }
+    () => fetchPdfQuestions(variant.questionsPath, examId),
+    [variant, examId],
+  );
+  const questions = useQuestions(
+    fetchQuestions,
+    (json, opening) => {
+      const list = json.map(toQuestion);
+      run(loadQuestions(latest.current, list, examWindows(subjects, list.length)));
+      void clocks.start(latest.current, () => !opening.live || submission.submitted.current);
     },
-    [variant, examId, subjects, run, startClocks],
+    'the PDF exam questions',
   );
 
-  actions.current.onSubjectEnd = () => {
-    // The ticks of a multiple-choice question on show count as its answer when its time is up.
-    run(recordTicks(latest.current, timer.value));
-    const before = latest.current;
-    run(subjectEnd(before));
-    const after = latest.current;
-    const subject = clocksRef.current.subject;
-    if (after.subjectIndex === before.subjectIndex || !subject || !clock.current) return;
-    const length = durationMs(after.windows[after.subjectIndex]?.timeDuration);
-    if (!windowHasClock(after, after.subjectIndex) || length === undefined) {
-      subject.dispose();
-      setClocks((c) => ({ ...c, subject: undefined }));
-      return;
-    }
-    subject.endTime = clock.current.now() + length + 1000;
-    subject.start();
-  };
-
-  actions.current.insertData = async () => {
-    if (submissionStarted.current || submitted.current) return;
-    submissionStarted.current = true;
-    // Ticks of the multiple-choice question on show count as its answer.
-    run(recordTicks(latest.current, timer.value));
-    const pr = CommonFunctions.progressDialog();
-    void pr.show();
-    try {
-      let end: number;
-      try {
-        end = (await checkTime()).getTime();
-      } catch (e) {
-        log('no network time at the submission; the exam clock is used', e);
-        end = clock.current?.now() ?? Date.now();
-      }
-      const b = latest.current;
-      const fields: Fields = [
-        ['student_exam_start_time', startTime.current],
-        ['student_exam_end_time', examTimeText(end)],
-        ['total_time', totalTime(b)],
-        ['data', pdfDataText(b)],
-        ['subject_time_data', subjectTimeData(b, subjects)],
-      ];
+  const submission = useSubmitOnce(
+    async () => {
+      // Ticks of the multiple-choice question on show count as its answer.
+      run(recordTicks(latest.current, timer.value));
+      const end = await endTime(clocks.now);
+      const fields = answerFields(latest.current, subjects, clocks.startTime.current, end);
       await submitPdfExam(variant.submitPath, examId, fields);
-      submitted.current = true;
-      stopClocks();
-      await pr.hide();
-      if (confirmId.current !== undefined) overlays.close(confirmId.current);
+      stopAll();
+    },
+    () => {
+      confirm.close();
       if (alive.current) variant.afterSubmit(examId, resultType);
-    } catch (e) {
-      await pr.hide();
-      submissionStarted.current = false;
-      log('the PDF exam could not be submitted', e);
-      CommonFunctions.showErrorDialog(failureText(e));
-    }
+    },
+    'the PDF exam',
+  );
+
+  return {
+    book,
+    page,
+    scrollTo,
+    clocks: clocks.clocks,
+    timer,
+    run,
+    showConfirm: confirm.show,
+    latest,
+    questionsFailed: questions.status === 'failed',
+    retryQuestions: questions.retry,
   };
-
-  useEffect(() => {
-    const mine = { live: true };
-    opening.current = mine;
-    void fetchQuestions(mine);
-    return () => {
-      mine.live = false;
-      stopClocks();
-    };
-  }, [fetchQuestions, stopClocks]);
-
-  const retryQuestions = () => void fetchQuestions(opening.current);
-  return { book, page, scrollTo, clocks, timer, run, showConfirm, latest, questionsFailed, retryQuestions };
 }

@@ -3,22 +3,20 @@
 // quality keeps the position, the speed and the volume, and plays on.
 import './hlsViewer.css';
 
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { contract, expand, pause, play, settingsOutline, volumeHigh, volumeMute } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { type MouseEvent, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { useSystemUi } from '../../shell/pages/useSystemUi';
 import { attachVideoSource, usePauseWhileHidden } from '../../shell/pages/videoSource';
-import { positionText, speedLabel, SPEEDS } from './format';
-import { ProgressBar } from './ProgressBar';
+import { speedLabel, SPEEDS } from './format';
+import { HlsControls } from './HlsControls';
 import type { Quality } from './qualities';
+import { SEEK_SECONDS, seekBy, useLaterTimers, useTaps } from './taps';
 import { isPlaying, useVideoState } from './useVideoState';
 
-const ORANGE = '#FE9654';
-const SEEK_SECONDS = 10;
-const DOUBLE_TAP_MS = 300;
 const HIDE_AFTER_MS = 3000;
+const FLASH_MS = 700;
 
 type Menu = 'closed' | 'main' | 'quality' | 'speed' | 'caption';
 
@@ -85,21 +83,20 @@ interface Carried {
   playing: boolean;
 }
 
-export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
-  const video = useRef<HTMLVideoElement>(null);
-  const state = useVideoState(video);
-  usePauseWhileHidden(video);
-  const [quality, setQuality] = useState(qualities[0]!);
-  const [speed, setSpeed] = useState(1);
-  const [volume, setVolume] = useState(1);
-  const [menu, setMenu] = useState<Menu>('closed');
-  const [shown, setShown] = useState(true);
-  const [fullscreen, setFullscreen] = useState(false);
-  const [flash, setFlash] = useState<'back' | 'forward' | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+/**
+ * Plays `quality` in the video at the speed and volume chosen. A new quality starts where the last
+ * one was, playing if it played; a source that cannot be played calls `onFatal`.
+ */
+function useQualitySource(
+  video: RefObject<HTMLVideoElement | null>,
+  quality: Quality,
+  speed: number,
+  volume: number,
+  onFatal: () => void,
+) {
   const carried = useRef<Carried>({ position: 0, playing: true });
-  const settings = useRef({ speed, volume });
-  settings.current = { speed, volume };
+  const settings = useRef({ speed, volume, onFatal });
+  settings.current = { speed, volume, onFatal };
 
   useEffect(() => {
     const element = video.current;
@@ -114,7 +111,7 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
     element.addEventListener('loadedmetadata', ready, { once: true });
     const release = attachVideoSource(element, quality.url, {
       startPosition: position,
-      onFatal: () => setFailed(true),
+      onFatal: () => settings.current.onFatal(),
     });
     return () => {
       element.removeEventListener('loadedmetadata', ready);
@@ -122,49 +119,91 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
       element.pause();
       release();
     };
-  }, [quality]);
+  }, [video, quality]);
 
   useEffect(() => {
     if (!video.current) return;
     video.current.defaultPlaybackRate = speed;
     video.current.playbackRate = speed;
-  }, [speed]);
+  }, [video, speed]);
+}
 
-  // the controls hide a while after the last touch, while the video plays
+/** Whether the controls are on show: they hide a while after the last touch, while the video plays. */
+function useFadingControls(playing: boolean, menuOpen: boolean) {
+  const [shown, setShown] = useState(true);
   useEffect(() => {
-    if (!shown || !state.playing || menu !== 'closed') return;
+    if (!shown || !playing || menuOpen) return;
     const t = setTimeout(() => setShown(false), HIDE_AFTER_MS);
     return () => clearTimeout(t);
-  }, [shown, state.playing, menu]);
+  }, [shown, playing, menuOpen]);
+  return [shown, setShown] as const;
+}
 
+type Side = 'back' | 'forward';
+
+/** The side of the picture a tap falls on: its left half seeks back, its right half forward. */
+const sideOf = (e: MouseEvent<HTMLElement>): Side => {
+  const box = e.currentTarget.getBoundingClientRect();
+  return e.clientX < box.left + box.width / 2 ? 'back' : 'forward';
+};
+
+/** A spinner until the first frame is ready, or the failure of a source that cannot be played. */
+function SourceStatus({ initialised, failed }: { initialised: boolean; failed: boolean }) {
+  if (failed) return <div className="hls-centred">Error Occured</div>;
+  if (initialised) return null;
+  return (
+    <div className="hls-centred">
+      <IonSpinner name="circular" color="light" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The note of a double tap's seek, on the side it was made. */
+function SeekFlash({ side }: { side: Side }) {
+  return (
+    <div className="hls-flash" style={side === 'back' ? { left: 16 } : { right: 16 }}>
+      {`${side === 'back' ? '-' : '+'}${SEEK_SECONDS} Seconds`}
+    </div>
+  );
+}
+
+export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const state = useVideoState(video);
+  usePauseWhileHidden(video);
+  const later = useLaterTimers();
+  const [quality, setQuality] = useState(qualities[0]!);
+  const [speed, setSpeed] = useState(1);
+  const [volume, setVolume] = useState(1);
+  const [menu, setMenu] = useState<Menu>('closed');
+  const [shown, setShown] = useFadingControls(state.playing, menu !== 'closed');
+  const [fullscreen, setFullscreen] = useState(false);
+  const [flash, setFlash] = useState<Side | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  useQualitySource(video, quality, speed, volume, () => setFailed(true));
   useSystemUi(fullscreen ? { statusBar: false } : {}, fullscreen ? { statusBar: true } : {});
 
-  const lastTap = useRef<{ at: number; side: 'back' | 'forward' }>(undefined);
-  const onTap = (e: MouseEvent<HTMLDivElement>) => {
-    if (menu !== 'closed') return setMenu('closed');
-    const box = e.currentTarget.getBoundingClientRect();
-    const side = e.clientX < box.left + box.width / 2 ? 'back' : 'forward';
-    const last = lastTap.current;
-    if (last && last.side === side && e.timeStamp - last.at < DOUBLE_TAP_MS) {
-      lastTap.current = undefined;
-      const element = video.current;
-      if (!element) return;
-      const end = Number.isFinite(element.duration) ? element.duration : element.currentTime;
-      const delta = side === 'forward' ? SEEK_SECONDS : -SEEK_SECONDS;
-      element.currentTime = Math.max(0, Math.min(end, element.currentTime + delta));
+  const tap = useTaps(
+    sideOf,
+    () => setShown((s) => !s),
+    (side) => {
+      seekBy(video.current, side === 'forward' ? SEEK_SECONDS : -SEEK_SECONDS);
       setFlash(side);
-      setTimeout(() => setFlash(undefined), 700);
-      return;
-    }
-    lastTap.current = { at: e.timeStamp, side };
-    setShown((s) => !s);
-  };
+      later(FLASH_MS, () => setFlash(undefined));
+    },
+    { singleAtOnce: true },
+  );
 
   const togglePlay = () => {
     const element = video.current;
     if (!element) return;
     if (isPlaying(element)) element.pause();
     else element.play().catch((e: unknown) => log('the recording did not start', e));
+  };
+
+  const changeVolume = (v: number) => {
+    setVolume(v);
+    if (video.current) video.current.volume = v;
   };
 
   return (
@@ -174,92 +213,27 @@ export function HlsViewer({ qualities }: { qualities: readonly Quality[] }) {
       data-quality={quality.label}
     >
       <video ref={video} playsInline aria-label="Recording" />
-      {!state.initialised && !failed && (
-        <div className="hls-centred">
-          <IonSpinner name="circular" color="light" aria-label="Loading" />
-        </div>
-      )}
-      {failed && <div className="hls-centred">Error Occured</div>}
-      <div className="hls-centred" style={{ display: 'block' }} onClick={onTap} data-testid="hls-taps" />
-      {flash && (
-        <div className="hls-flash" style={flash === 'back' ? { left: 16 } : { right: 16 }}>
-          {`${flash === 'back' ? '-' : '+'}${SEEK_SECONDS} Seconds`}
-        </div>
-      )}
-      <div className={`hls-overlay${shown ? '' : ' is-hidden'}`} style={{ pointerEvents: 'none' }}>
-        <div className="hls-header" />
-        <button
-          type="button"
-          className="hls-centre"
-          style={{ pointerEvents: shown ? 'auto' : 'none' }}
-          aria-label={state.playing ? 'Pause' : 'Play'}
-          onClick={togglePlay}
-        >
-          <IonIcon icon={state.playing ? pause : play} />
-        </button>
-        <div className="hls-bar" style={{ pointerEvents: shown ? 'auto' : 'none' }}>
-          <ProgressBar
-            position={state.position}
-            duration={state.duration}
-            buffered={state.buffered}
-            colours={{
-              played: ORANGE,
-              buffered: 'rgba(254, 150, 84, 0.4)',
-              background: 'rgba(0, 0, 0, 0.4)',
-            }}
-            onSeek={(s) => {
-              if (video.current) video.current.currentTime = s;
-            }}
-          />
-          <div className="hls-row">
-            <span data-testid="hls-position">{positionText(state.position, state.duration)}</span>
-            <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              className="hls-button"
-              aria-label={volume === 0 ? 'Sound on' : 'Sound off'}
-              onClick={() => {
-                const v = volume === 0 ? 1 : 0;
-                setVolume(v);
-                if (video.current) video.current.volume = v;
-              }}
-            >
-              <IonIcon icon={volume === 0 ? volumeMute : volumeHigh} />
-            </button>
-            <input
-              type="range"
-              className="hls-volume"
-              aria-label="Volume level"
-              min={0}
-              max={1}
-              step={0.05}
-              value={volume}
-              style={{ background: 'rgba(0, 0, 0, 0.4)' }}
-              onChange={(e) => {
-                const v = Number(e.target.value);
-                setVolume(v);
-                if (video.current) video.current.volume = v;
-              }}
-            />
-            <button
-              type="button"
-              className="hls-button"
-              aria-label="Settings"
-              onClick={() => setMenu(menu === 'closed' ? 'main' : 'closed')}
-            >
-              <IonIcon icon={settingsOutline} />
-            </button>
-            <button
-              type="button"
-              className="hls-button"
-              aria-label={fullscreen ? 'Exit full screen' : 'Full screen'}
-              onClick={() => setFullscreen(!fullscreen)}
-            >
-              <IonIcon icon={fullscreen ? contract : expand} />
-            </button>
-          </div>
-        </div>
-      </div>
+      <SourceStatus initialised={state.initialised} failed={failed} />
+      <div
+        className="hls-centred"
+        style={{ display: 'block' }}
+        onClick={(e) => (menu === 'closed' ? tap(e) : setMenu('closed'))}
+        data-testid="hls-taps"
+      />
+      {flash && <SeekFlash side={flash} />}
+      <HlsControls
+        shown={shown}
+        state={state}
+        volume={volume}
+        fullscreen={fullscreen}
+        onTogglePlay={togglePlay}
+        onSeek={(s) => {
+          if (video.current) video.current.currentTime = s;
+        }}
+        onVolume={changeVolume}
+        onSettings={() => setMenu(menu === 'closed' ? 'main' : 'closed')}
+        onFullscreen={() => setFullscreen(!fullscreen)}
+      />
       <SettingsMenu
         menu={menu}
         setMenu={setMenu}

@@ -1,14 +1,11 @@
 // A phase-2 exam's overview: the exam's detail with its marks scheme and the "Start Exam" card,
 // which asks the server whether the student may take the exam and then opens the exam its kind
-// and format call for, above the overview.
-import { HttpException } from '../../core/errors';
-import { log } from '../../core/log';
-import type { ExamDetailWithWindows } from '../../models/examDetails';
-import { CommonFunctions } from '../../shell/CommonFunctions';
+// calls for, above the overview.
 import { openScreen } from '../../shell/nav/screens';
-import { decimalExamId, ExamOverviewPage, showSubmittedDialog } from '../../shell/views/ExamOverview';
-import { chooseExam } from './examChoice';
-import { checkPhase2SubmitStatus, FAILED_TO_LOAD, fetchPhase2ExamDetail } from './requests';
+import { decimalExamId, ExamOverviewPage } from '../../shell/views/ExamOverview';
+import { type ExamScreens, normalExamArgs, pdfExamArgs } from '../../shell/views/examStart';
+import { pdfVariant } from './examChoice';
+import { checkPhase2SubmitStatus, fetchPhase2ExamDetail } from './requests';
 
 export interface Phase2MyExamDetailScreenProps {
   readonly examId: string;
@@ -18,42 +15,16 @@ export interface Phase2MyExamDetailScreenProps {
   readonly resultType: string;
 }
 
-/** Opens the exam the submit status and the exam's format call for; a refused one shows why. */
-async function startExam(examId: string, loaded: ExamDetailWithWindows, resultType: string): Promise<void> {
-  const pr = CommonFunctions.progressDialog();
-  void pr.show();
-  try {
-    const status = await checkPhase2SubmitStatus(examId);
-    await pr.hide();
-    const { detail, subjects } = loaded;
-    const pdf = {
-      examId,
-      examType: detail.examType,
-      timeDuration: detail.timeDuration,
-      pdfUrl: detail.pdfUrl,
-      resultType,
-      subjects: subjects ?? null,
-    };
-    switch (chooseExam(status, detail.examType)) {
-      case 'refuse':
-        showSubmittedDialog(status.message);
-        break;
-      case 'onlinePdf':
-        void openScreen('ExamPDFTest', { variant: 'exam', ...pdf });
-        break;
-      case 'phase2Pdf':
-        void openScreen('ExamPDFTest', { variant: 'phase2', ...pdf });
-        break;
-      case 'normal':
-        void openScreen('ExamNormal', { examId, timeDuration: detail.timeDuration });
-    }
-  } catch (e) {
-    await pr.hide();
-    log('the phase-2 submit status could not be read', e);
-    CommonFunctions.showErrorDialog(
-      e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD,
-    );
-  }
+/** The exam each kind opens above the overview; which PDF exam, the submit status says. */
+function phase2Screens(resultType: string): ExamScreens {
+  return {
+    pdf: (start) =>
+      void openScreen('ExamPDFTest', {
+        variant: pdfVariant(start.status),
+        ...pdfExamArgs(start, resultType),
+      }),
+    normal: (start) => void openScreen('ExamNormal', normalExamArgs(start)),
+  };
 }
 
 export function Phase2MyExamDetailScreen({
@@ -69,7 +40,8 @@ export function Phase2MyExamDetailScreen({
       title={title}
       thumbnail={thumbnail}
       fetchDetail={fetchPhase2ExamDetail}
-      startExam={(id, detail) => startExam(id, detail, resultType)}
+      checkStatus={checkPhase2SubmitStatus}
+      screens={phase2Screens(resultType)}
     />
   );
 }

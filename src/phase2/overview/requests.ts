@@ -1,10 +1,7 @@
 // The phase-2 overview's own calls to the server, at the phase-2 endpoints: the exam's detail and
 // whether the student may take it.
 import type { ExamDetailWithWindows } from '../../models/examDetails';
-import { checkSubmitStatusAt, fetchExamDetailAt } from '../../shell/examRequests';
-import type { Phase2SubmitStatus } from './examChoice';
-
-export { FAILED_TO_LOAD } from '../../shell/examRequests';
+import { checkSubmitStatusAt, fetchExamDetailAt, type SubmitStatus } from '../../shell/examRequests';
 
 /** The phase-2 exam's detail with its subject windows. */
 export function fetchPhase2ExamDetail(examId: string): Promise<ExamDetailWithWindows> {
@@ -12,6 +9,6 @@ export function fetchPhase2ExamDetail(examId: string): Promise<ExamDetailWithWin
 }
 
 /** Whether the student may take the phase-2 exam. */
-export function checkPhase2SubmitStatus(examId: string): Promise<Phase2SubmitStatus> {
+export function checkPhase2SubmitStatus(examId: string): Promise<SubmitStatus> {
   return checkSubmitStatusAt('/api_phase_2/check_exam_submit_status', examId, 'phase-2 submit status');
 }

@@ -15,15 +15,19 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
+/** A stored value as it was written: its JSON text read back, or the text itself when it is not JSON. */
+export function storedValue(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
 export function typedPreferences(store: TextStore): Preferences {
   const read = async (key: string): Promise<unknown> => {
     const raw = await store.get(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return raw;
-    }
+    return raw === null ? null : storedValue(raw);
   };
   return {
     getString: async (key) => {

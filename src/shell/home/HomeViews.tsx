@@ -20,7 +20,13 @@ function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
   // The filter belongs to the catalogue.
   const FilterWidget = screenView('FilterWidget');
   return (
-    <Modal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={FILTER_STOPS}>
+    <Modal
+      isOpen={open}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.5}
+      breakpoints={FILTER_STOPS}
+      aria-label="Filter"
+    >
       <Suspense fallback={null}>
         <FilterWidget />
       </Suspense>
@@ -44,7 +50,7 @@ export function HomeHeader({ name }: { name: string }) {
         <div className="home-name">{name}</div>
       </div>
       <IonButton className="home-filter-button" shape="round" aria-label="Filter" onClick={_showFilterModal}>
-        <IonIcon slot="icon-only" icon={filter} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
       </IonButton>
       {filterMade && <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />}
     </div>

@@ -1,8 +1,9 @@
 // The home screen's own calls: the carousel and the welcome name.
-import { get, post } from '../../core/http';
+import { type EarlyAnswer, sendAsk } from '../../core/http';
 import { isObject, type Json, JsonFormatError } from '../../core/json';
 import { log } from '../../core/log';
 import { bool, defineModel, type ModelOf, text } from '../../core/model';
+import { homeAsks } from '../../session/homeAsks';
 import { readSession } from '../../session/session';
 
 /** One carousel item as the server sends it; the keys are read in this order. */
@@ -53,10 +54,13 @@ export const HomeImageSlider = {
   },
 };
 
-/** The carousel answer; nothing when the status is not 200 or the answer cannot be read. */
-export async function fetchImageSlider(): Promise<HomeImageSlider | undefined> {
+/**
+ * The carousel answer; nothing when the status is not 200 or the answer cannot be read. `early` may
+ * have the answer already.
+ */
+export async function fetchImageSlider(early?: EarlyAnswer): Promise<HomeImageSlider | undefined> {
   try {
-    const answer = await post('/api/slider');
+    const answer = await sendAsk(homeAsks.slider(), early);
     if (answer.httpStatus !== 200) return undefined;
     return HomeImageSlider.fromJson(answer.json());
   } catch {
@@ -67,16 +71,17 @@ export async function fetchImageSlider(): Promise<HomeImageSlider | undefined> {
 
 /**
  * The welcome name: asks the server for the user's data (the answer is not used) and then names the
- * user of the session record. Nothing when there is no record or the call fails.
+ * user of the session record. Nothing when there is no record or the call fails. `early` may have
+ * the answer already.
  */
-export async function getUserInfo(): Promise<string | undefined> {
+export async function getUserInfo(early?: EarlyAnswer): Promise<string | undefined> {
   try {
     const record = await readSession();
     if (record.kind !== 'session') {
       log('welcome name: no session record');
       return undefined;
     }
-    const answer = await get('/api/userdata', [['auth_token', record.session.token]]);
+    const answer = await sendAsk(homeAsks.userData(record.session.token), early);
     answer.json();
     const { firstName, lastName } = record.session.user;
     return [firstName, lastName].filter((part) => part !== undefined && part !== '').join(' ');

@@ -1,7 +1,12 @@
 // What a home view asks for when it is created: the app-version check first, then the carousel and
 // the welcome name, then its two lists. The start of the app asks for the first view's answers as
 // soon as the session is known, while the screen's code is still loading; the first view created
-// for that session takes them instead of asking again, so each view still asks exactly once.
+// for that session takes them instead of asking again, so each view still asks exactly once. Where
+// the page itself sent the home's requests before the app's code loaded, the asking takes their
+// answers for the session they were sent for.
+import type { Ask } from '../../core/http';
+import { takeEarlyAnswer } from '../../session/earlyHome';
+import type { HomeAskName } from '../../session/homeAsks';
 import { holders } from '../holders';
 import { appVersionVerdict, type UpdateVerdict } from '../startChecks';
 import { fetchImageSlider, getUserInfo, type HomeImageSlider } from './homeRequests';
@@ -37,15 +42,17 @@ export interface HomeAnswers {
 }
 
 function ask(): HomeAnswers {
+  const token = holders.auth.token;
+  const early = (name: HomeAskName) => (request: Ask) => takeEarlyAnswer(name, request, token);
   const version = appVersionVerdict();
-  const slider = track(fetchImageSlider());
-  const welcomeName = track(getUserInfo());
+  const slider = track(fetchImageSlider(early('slider')));
+  const welcomeName = track(getUserInfo(early('userData')));
   return {
     version,
     slider,
     welcomeName,
-    categories: track(holders.categories.fetchCategories()),
-    topCourses: track(holders.courses.fetchTopCourses()),
+    categories: track(holders.categories.fetchCategories(early('categories'))),
+    topCourses: track(holders.courses.fetchTopCourses(early('topCourses'))),
   };
 }
 

@@ -3,6 +3,7 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
+import { useMounted } from './useMounted';
 
 export type LoadStatus = 'loading' | 'data' | 'empty' | 'failed';
 
@@ -26,18 +27,6 @@ function defaultEmpty(value: unknown): boolean {
   return Array.isArray(value) && value.length === 0;
 }
 
-/** A handle that tells whether the view is still attached, for work that outlives a render. */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 /**
  * Runs `load` when the screen opens and whenever `deps` change. The load's value decides between
  * "data" and "empty"; a rejection is "failed" (and logged), never an endless spinner.
@@ -52,7 +41,7 @@ export function useLoad<T>(
     data: undefined,
     error: undefined,
   });
-  const alive = useAlive();
+  const alive = useMounted();
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const run = useRef(0);

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { HttpException } from '../../core/errors';
 import { log } from '../../core/log';
 import { CommonFunctions } from '../CommonFunctions';
-import { useAlive } from './useLoad';
+import { useMounted } from './useMounted';
 
 export interface SubmitTexts {
   /**
@@ -49,7 +49,7 @@ export function useSubmit<A extends unknown[]>(
 ): Submit<A> {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const alive = useAlive();
+  const alive = useMounted();
   const latest = useRef({ action, texts });
   latest.current = { action, texts };
 

@@ -120,7 +120,8 @@ export function PdfPage({ doc, pageNumber, className, onError, fit = 'width' }: 
 export function PdfPages({ doc, className }: { doc: PdfDocument; className?: string }) {
   const pages = Array.from({ length: doc.numPages }, (_, i) => i + 1);
   return (
-    <div className={className}>
+    // A tab stop, so that the pages can be scrolled from a keyboard.
+    <div className={className} tabIndex={0}>
       {pages.map((n) => (
         <LazyPage key={n} doc={doc} pageNumber={n} />
       ))}

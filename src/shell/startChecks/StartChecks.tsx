@@ -130,6 +130,7 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckDia
       breakpoints={SHEET_STOPS}
       initialBreakpoint={0.5}
       className="state-city-sheet"
+      aria-label="Select Your State and City"
     >
       <StateCitySheet close={() => setSheetOpen(false)} />
     </Modal>

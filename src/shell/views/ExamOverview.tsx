@@ -7,26 +7,14 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
 import type { ExamDetailWithWindows } from '../../models/examDetails';
-import { overlays } from '../dialogs';
+import type { SubmitStatus } from '../examRequests';
 import { LoadState } from '../kit/LoadState';
 import { useLoad } from '../kit/useLoad';
 import { useOnce } from '../kit/useSubmit';
 import { RichText } from '../pages/RichText';
 import { Assets, assetUrl } from './Assets';
 import { ExamCoverBar } from './ExamCoverBar';
-
-const ALREADY_SUBMITTED = 'You have already submitted this exam.';
-
-/** The refusal of a live exam already submitted: the server's message and "OK", closed only by it. */
-export function showSubmittedDialog(message: string | undefined): void {
-  overlays.open((id) => ({
-    id,
-    kind: 'alert',
-    title: <span className="exam-detail-refusal">{message ?? ALREADY_SUBMITTED}</span>,
-    actions: [{ text: 'OK' }],
-    dismissible: { outside: false, back: false },
-  }));
-}
+import { type ExamScreens, startExam } from './examStart';
 
 /**
  * The bar: the app logo until the detail has loaded, then the exam's picture (the one the page was
@@ -100,8 +88,10 @@ export interface ExamOverviewPageProps {
   readonly title: string | undefined;
   readonly thumbnail: string | undefined;
   readonly fetchDetail: (examId: string) => Promise<ExamDetailWithWindows>;
-  /** "Start Exam": the status check and the exam it opens. */
-  readonly startExam: (examId: string, detail: ExamDetailWithWindows) => Promise<void>;
+  /** "Start Exam" asks the server first whether the student may take the exam. */
+  readonly checkStatus: (examId: string) => Promise<SubmitStatus>;
+  /** The screen each kind of exam opens. */
+  readonly screens: ExamScreens;
   /** Shown, without a retry, when the page was given no exam id; otherwise the ordinary failure. */
   readonly noExamText?: string;
 }
@@ -113,7 +103,8 @@ export function ExamOverviewPage({
   title,
   thumbnail,
   fetchDetail,
-  startExam,
+  checkStatus,
+  screens,
   noExamText,
 }: ExamOverviewPageProps) {
   const loaded = useLoad(
@@ -122,7 +113,7 @@ export function ExamOverviewPage({
     { isEmpty: () => false, name: `${screen} detail` },
   );
   const start = useOnce(async () => {
-    if (examId !== undefined && loaded.data) await startExam(examId, loaded.data);
+    if (examId !== undefined && loaded.data) await startExam(examId, loaded.data, checkStatus, screens);
   });
   const noExam = examId === undefined && noExamText !== undefined;
   return (

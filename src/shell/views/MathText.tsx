@@ -53,11 +53,16 @@ export function MathText({
   text,
   className,
   style,
+  tabIndex,
 }: {
   text: string;
   className?: string;
   style?: CSSProperties;
+  /** 0 where the text scrolls in a box of its own, so that a keyboard can scroll it. */
+  tabIndex?: number;
 }) {
   const html = useMemo(() => mathHtml(text), [text]);
-  return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div className={className} style={style} tabIndex={tabIndex} dangerouslySetInnerHTML={{ __html: html }} />
+  );
 }

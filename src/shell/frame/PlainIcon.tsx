@@ -1,0 +1,27 @@
+// An icon of the icon set drawn inline as plain SVG, without the icon element: the first screen's
+// frame draws its icons before the component library has loaded. The icons are the set's own
+// constants, never outside input.
+import { useMemo } from 'react';
+
+/** The SVG markup of one of the set's icons (given as a data address). */
+function markupOf(icon: string): string {
+  const comma = icon.indexOf(',');
+  const data = icon.slice(comma + 1);
+  if (icon.slice(0, comma).endsWith(';base64')) return atob(data);
+  try {
+    return decodeURIComponent(data);
+  } catch {
+    return data;
+  }
+}
+
+export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
+  const html = useMemo(() => ({ __html: markupOf(icon) }), [icon]);
+  return (
+    <span
+      className={`plain-icon${className ? ` ${className}` : ''}`}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={html}
+    />
+  );
+}
