@@ -22,9 +22,9 @@ import { isBlank } from '../shell/kit/rules';
 import { useLoad } from '../shell/kit/useLoad';
 import { useOnce, useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
-import { fetchUserData } from './accountRequests';
 import { byKind } from './failureTexts';
 import { openCropper } from './PictureCropPage';
+import { fetchUserData } from './requests';
 
 export interface ProfileValues {
   first_name: string;
