@@ -1,12 +1,10 @@
 // The exam screens' simple dialogs and the text of a failed request.
-import { HttpException } from '../core/errors';
 import { overlays } from '../shell/dialogs';
-
-export const FAILED_TO_LOAD = 'Failed to load post';
+import { FAILED_TO_LOAD, failureText as textOf } from '../shell/failureTexts';
 
 /** The error dialog's text for a failed request: the server's message, or the fixed text. */
 export function failureText(e: unknown): string {
-  return e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD;
+  return textOf(e, FAILED_TO_LOAD);
 }
 
 /** A dialog with a title and one "Ok" button that closes it. */

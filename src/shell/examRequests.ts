@@ -9,9 +9,7 @@ import { anyJson, defineModel, text } from '../core/model';
 import { messageOf } from '../core/status';
 import { type ExamDetailWithWindows, readExamDetail } from '../models/examDetails';
 import { sessionToken } from '../session/session';
-
-/** The text of a failure whose answer carried no message of the server's. */
-export const FAILED_TO_LOAD = 'Failed to load post';
+import { FAILED_TO_LOAD } from './failureTexts';
 
 /** The student is not signed in: the call is not sent. */
 export class NoSessionError extends Error {

@@ -1,14 +1,14 @@
 // A phase-2 exam's overview: the exam's detail with its marks scheme and the "Start Exam" card,
 // which asks the server whether the student may take the exam and then opens the exam its kind
 // and format call for, above the overview.
-import { HttpException } from '../../core/errors';
 import { log } from '../../core/log';
 import type { ExamDetailWithWindows } from '../../models/examDetails';
 import { CommonFunctions } from '../../shell/CommonFunctions';
+import { FAILED_TO_LOAD, failureText } from '../../shell/failureTexts';
 import { openScreen } from '../../shell/nav/screens';
 import { decimalExamId, ExamOverviewPage, showSubmittedDialog } from '../../shell/views/ExamOverview';
 import { chooseExam } from './examChoice';
-import { checkPhase2SubmitStatus, FAILED_TO_LOAD, fetchPhase2ExamDetail } from './requests';
+import { checkPhase2SubmitStatus, fetchPhase2ExamDetail } from './requests';
 
 export interface Phase2MyExamDetailScreenProps {
   readonly examId: string;
@@ -50,9 +50,7 @@ async function startExam(examId: string, loaded: ExamDetailWithWindows, resultTy
   } catch (e) {
     await pr.hide();
     log('the phase-2 submit status could not be read', e);
-    CommonFunctions.showErrorDialog(
-      e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD,
-    );
+    CommonFunctions.showErrorDialog(failureText(e, FAILED_TO_LOAD));
   }
 }
 

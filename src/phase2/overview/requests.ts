@@ -4,8 +4,6 @@ import type { ExamDetailWithWindows } from '../../models/examDetails';
 import { checkSubmitStatusAt, fetchExamDetailAt } from '../../shell/examRequests';
 import type { Phase2SubmitStatus } from './examChoice';
 
-export { FAILED_TO_LOAD } from '../../shell/examRequests';
-
 /** The phase-2 exam's detail with its subject windows. */
 export function fetchPhase2ExamDetail(examId: string): Promise<ExamDetailWithWindows> {
   return fetchExamDetailAt('/api_phase_2/exam_detail', examId, 'phase-2 exam detail');
