@@ -16,13 +16,13 @@ import { getDocumentStore } from '../platform/documentStore';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { holders, useCourses } from '../shell/holders';
+import { BottomSheet } from '../shell/kit/BottomSheet';
 import { CenteredSpinner, LoadState } from '../shell/kit/LoadState';
 import { useAlive, useLoad } from '../shell/kit/useLoad';
 import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import type { RouteArgs } from '../shell/nav/registry';
 import { ApplyCoupon } from './ApplyCoupon';
-import { BottomSheet } from './BottomSheet';
 import { CourseDetailBody } from './CourseDetailBody';
 import { playCourseVideo } from './courseVideo';
 import { CoursePurchase } from './purchase';
@@ -227,7 +227,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         )}
       </IonContent>
       {sheet && (
-        <BottomSheet label="Continue To Payment" onClose={() => setSheet(undefined)}>
+        <BottomSheet open label="Continue To Payment" onClose={() => setSheet(undefined)}>
           <ApplyCoupon
             course={sheet.course}
             walletBalance={sheet.walletBalance}
@@ -236,7 +236,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         </BottomSheet>
       )}
       {videoSheet !== undefined && (
-        <BottomSheet label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
+        <BottomSheet open label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
           <YoutubePlayer url={videoSheet} />
         </BottomSheet>
       )}
