@@ -13,6 +13,7 @@ import { getPicturePicker } from '../platform/picturePicker';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { dobText, fromDobText } from '../shell/dateOfBirth';
+import { byKind } from '../shell/failureTexts';
 import { useAuth } from '../shell/holders';
 import { DateOfBirthField } from '../shell/kit/DateOfBirthField';
 import { FormField, SubmitForm } from '../shell/kit/FormField';
@@ -22,7 +23,6 @@ import { isBlank } from '../shell/kit/rules';
 import { useLoad } from '../shell/kit/useLoad';
 import { useOnce, useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
-import { byKind } from './failureTexts';
 import { openCropper } from './PictureCropPage';
 import { fetchUserData } from './requests';
 

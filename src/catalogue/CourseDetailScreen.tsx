@@ -16,6 +16,7 @@ import { getDocumentStore } from '../platform/documentStore';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { holders, useCourses } from '../shell/holders';
+import { BottomSheet } from '../shell/kit/BottomSheet';
 import { CenteredSpinner, LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { useMounted } from '../shell/kit/useMounted';
@@ -23,7 +24,6 @@ import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import type { RouteArgs } from '../shell/nav/registry';
 import { ApplyCoupon } from './ApplyCoupon';
-import { BottomSheet } from './BottomSheet';
 import { CourseDetailBody } from './CourseDetailBody';
 import { playCourseVideo } from './courseVideo';
 import { CoursePurchase } from './purchase';
@@ -263,7 +263,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         <CourseDetailContent waiting={waiting} course={course} loaded={loaded} fresh={fresh} body={body} />
       </IonContent>
       {sheet && (
-        <BottomSheet label="Continue To Payment" onClose={closeSheet}>
+        <BottomSheet open label="Continue To Payment" onClose={closeSheet}>
           <ApplyCoupon
             course={sheet.course}
             walletBalance={sheet.walletBalance}
@@ -272,7 +272,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         </BottomSheet>
       )}
       {videoSheet !== undefined && (
-        <BottomSheet label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
+        <BottomSheet open label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
           <YoutubePlayer url={videoSheet} />
         </BottomSheet>
       )}
