@@ -114,7 +114,7 @@ test('account verification: "SEND OTP" twice in a row sends one SMS', async ({ p
 test('state sheet: "Update" twice in a row sends the state once', async ({ page, standIn }) => {
   const update = await slowed(page, '**/api/profile_update');
   await startSignedIn(page, standIn, '105');
-  const sheet = page.locator('ion-modal').filter({ hasText: 'Select Your State and City' });
+  const sheet = page.getByRole('dialog', { name: 'Select Your State and City' });
   await sheet.locator('ion-select').click();
   await page.locator('ion-popover').getByText('Rajasthan', { exact: true }).click();
   await submitTwice(sheet.locator('form'));

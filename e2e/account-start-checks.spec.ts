@@ -179,7 +179,7 @@ test('an account without a state is asked for it in the sheet, which sends the c
   standIn,
 }) => {
   await startSignedIn(page, standIn, '105');
-  const sheet = page.locator('ion-modal').filter({ hasText: 'Select Your State and City' });
+  const sheet = page.getByRole('dialog', { name: 'Select Your State and City' });
   await expect(sheet.getByRole('heading', { name: 'Select Your State and City' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Update' }).click();
   await dismissError(page, 'Please select state and city');
@@ -194,7 +194,7 @@ test('an account without a state is asked for it in the sheet, which sends the c
   await page.getByRole('tab', { name: 'My Course' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(tabFrame(page)).toBeVisible();
-  await expect(page.locator('ion-modal').filter({ hasText: 'Select Your State and City' })).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Select Your State and City' })).toBeHidden();
 });
 
 test("a refused state keeps the sheet with the server's reason, and a second press sends again", async ({
@@ -208,7 +208,7 @@ test("a refused state keeps the sheet with the server's reason, and a second pre
     refusals-- > 0 ? json({ status: false, message: 'State updates are paused' }) : original(req),
   );
   await startSignedIn(page, standIn, '105');
-  const sheet = page.locator('ion-modal').filter({ hasText: 'Select Your State and City' });
+  const sheet = page.getByRole('dialog', { name: 'Select Your State and City' });
   await sheet.locator('ion-select').click();
   await page.locator('ion-popover').getByText('Maharashtra', { exact: true }).click();
   await sheet.getByRole('button', { name: 'Update' }).click();

@@ -44,7 +44,7 @@ test('the wallet: balance, points and the history with its dates, colours and th
   await expect(top(page)).toHaveAttribute('data-page', 'Wallet');
 
   await rows.nth(2).getByRole('button', { name: 'View Details' }).click();
-  const sheet = page.locator('ion-modal').filter({ hasText: 'Rank Details' });
+  const sheet = page.getByRole('dialog', { name: 'Rank Details' });
   await expect(sheet.getByRole('heading', { name: 'Live class reward' })).toBeVisible();
   for (const [label, value] of <const>[
     ['Total Points : ', '20'],
@@ -69,7 +69,7 @@ test('a wallet that cannot be loaded says "Error Occured" and loads on retry', a
 async function openTransfer(page: Page) {
   await openFromMenu(page, 'Wallet');
   await top(page).getByRole('button', { name: 'Transfer wallet balance' }).click();
-  const sheet = page.locator('ion-modal').filter({ hasText: 'Transfer wallet balance' });
+  const sheet = page.getByRole('dialog', { name: 'Transfer wallet balance' });
   await expect(sheet.getByText('₹ 750')).toBeVisible();
   return sheet;
 }

@@ -367,6 +367,48 @@ test.describe('a tap on the carousel', () => {
     });
   }
 
+  test('the video page: a double tap seeks ten seconds, back on the left half, forward on the right', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.world.get(pages).slider = [slide('video_url', '/seed/media/intro.mp4')];
+    await startSignedOut(page);
+    await page.locator('[data-home="carousel"] img[data-slide="0"]').click();
+    const video = top(page).locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
+    const at = (seconds: number) =>
+      video.evaluate((v: HTMLVideoElement, s) => {
+        v.pause();
+        v.currentTime = s;
+      }, seconds);
+    const time = () => video.evaluate((v: HTMLVideoElement) => Math.round(v.currentTime));
+    const box = (await video.boundingBox())!;
+    const left = { x: box.width / 4, y: box.height / 4 };
+    const right = { x: (box.width * 3) / 4, y: box.height / 4 };
+
+    await at(12);
+    await video.dblclick({ position: right });
+    await expect.poll(time).toBe(22);
+    await video.dblclick({ position: left });
+    await expect.poll(time).toBe(12);
+    // Neither end is passed.
+    await at(4);
+    await video.dblclick({ position: left });
+    await expect.poll(time).toBe(0);
+    await at(25);
+    await video.dblclick({ position: right });
+    await expect.poll(time).toBe(30);
+    await expect(top(page).getByLabel('Video error')).toHaveCount(0);
+  });
+
+  test('the video page shows its error sign when the video cannot be loaded', async ({ page, standIn }) => {
+    standIn.world.get(pages).slider = [slide('video_url', '/seed/missing.mp4')];
+    await startSignedOut(page);
+    await page.locator('[data-home="carousel"] img[data-slide="0"]').click();
+    await expect(top(page).getByLabel('Video error')).toBeVisible();
+    await expect(top(page).getByLabel('Loading')).toHaveCount(0);
+  });
+
   test('on a "Website" item (capital W) opens nothing', async ({ page, standIn }) => {
     standIn.world.get(pages).slider = [slide('Website', '/home/privacy_policy')];
     await startSignedOut(page);

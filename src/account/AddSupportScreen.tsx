@@ -67,7 +67,7 @@ export function AddSupportScreen() {
       appNavigator.pop(true);
       CommonFunctions.showSuccessToast('Complaint added successfull...');
     },
-    { failure: FAILED, refused: (e) => e.serverMessage ?? FAILED },
+    { failure: FAILED },
   );
 
   return (

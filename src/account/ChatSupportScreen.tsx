@@ -104,7 +104,7 @@ export function ChatSupport({ ticketId }: { ticketId: string | undefined }) {
   );
 
   // Until the first messages have arrived: the spinner, or the failure with a retry.
-  if (loaded.data === undefined)
+  if (loaded.status !== 'data')
     return (
       <IonContent>
         <LoadState loaded={loaded} errorText="Error Occured">

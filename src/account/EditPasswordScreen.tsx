@@ -9,10 +9,10 @@ import { useState } from 'react';
 
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
+import { byKind } from '../shell/failureTexts';
 import { useAuth } from '../shell/holders';
 import { FormField, SubmitForm } from '../shell/kit/FormField';
 import { useSubmit } from '../shell/kit/useSubmit';
-import { byKind } from './failureTexts';
 
 interface Errors {
   current?: string;

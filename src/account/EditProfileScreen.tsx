@@ -13,6 +13,7 @@ import { getPicturePicker } from '../platform/picturePicker';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { dobText, fromDobText } from '../shell/dateOfBirth';
+import { byKind } from '../shell/failureTexts';
 import { useAuth } from '../shell/holders';
 import { DateOfBirthField } from '../shell/kit/DateOfBirthField';
 import { FormField, SubmitForm } from '../shell/kit/FormField';
@@ -22,9 +23,8 @@ import { isBlank } from '../shell/kit/rules';
 import { useLoad } from '../shell/kit/useLoad';
 import { useOnce, useSubmit } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
-import { fetchUserData } from './accountRequests';
-import { byKind } from './failureTexts';
 import { openCropper } from './PictureCropPage';
+import { fetchUserData } from './requests';
 
 export interface ProfileValues {
   first_name: string;

@@ -11,8 +11,8 @@ import { CommonFunctions } from '../shell/CommonFunctions';
 import { useAuth } from '../shell/holders';
 import { FormField } from '../shell/kit/FormField';
 import { useSubmit } from '../shell/kit/useSubmit';
-import { checkUserMobile, transferBalance } from './accountRequests';
 import { checkAmount } from './accountRules';
+import { checkUserMobile, transferBalance } from './requests';
 
 const FAILED = 'Something went wrong';
 

@@ -10,8 +10,8 @@ import { isObject } from '../core/json';
 import type { ReferData, ReferEarnModel } from '../models/wallet';
 import { GradientAppBar } from '../shell/AppBar';
 import { useCourses } from '../shell/holders';
+import { BottomSheet } from '../shell/kit/BottomSheet';
 import { LoadState } from '../shell/kit/LoadState';
-import { Modal } from '../shell/kit/Modal';
 import { useLoad } from '../shell/kit/useLoad';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { walletDate } from './accountRules';
@@ -71,7 +71,8 @@ function BalanceCard({ model, onTransfer }: { model: ReferEarnModel; onTransfer:
   );
 }
 
-const SHEET = { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 };
+/** The wallet's sheets take three quarters of the screen. */
+const SHEET_HEIGHT = 0.75;
 
 export function Wallet() {
   const courses = useCourses();
@@ -101,30 +102,28 @@ export function Wallet() {
                   <InviteEarnList key={entry.id ?? i} entry={entry} onDetails={() => setReward(entry)} />
                 ))}
               </div>
-              <Modal
-                {...SHEET}
-                isOpen={transferring}
-                onDidDismiss={() => setTransferring(false)}
-                aria-label="Transfer wallet balance"
+              <BottomSheet
+                open={transferring}
+                onClose={() => setTransferring(false)}
+                label="Transfer wallet balance"
+                height={SHEET_HEIGHT}
               >
-                <IonContent>
-                  <TransferWallet
-                    model={model}
-                    close={(transferred) => {
-                      setTransferring(false);
-                      if (transferred) void loaded.reload({ quiet: true });
-                    }}
-                  />
-                </IonContent>
-              </Modal>
-              <Modal
-                {...SHEET}
-                isOpen={reward !== undefined}
-                onDidDismiss={() => setReward(undefined)}
-                aria-label="Reward Point"
+                <TransferWallet
+                  model={model}
+                  close={(transferred) => {
+                    setTransferring(false);
+                    if (transferred) void loaded.reload({ quiet: true });
+                  }}
+                />
+              </BottomSheet>
+              <BottomSheet
+                open={reward !== undefined}
+                onClose={() => setReward(undefined)}
+                label="Rank Details"
+                height={SHEET_HEIGHT}
               >
-                <IonContent>{reward && <RewardPoint entry={reward} />}</IonContent>
-              </Modal>
+                {reward && <RewardPoint entry={reward} />}
+              </BottomSheet>
             </>
           )}
         </LoadState>

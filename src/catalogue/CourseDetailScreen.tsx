@@ -6,7 +6,7 @@
 import './catalogue.css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../core/log';
 import type { Course } from '../models/course';
@@ -16,6 +16,7 @@ import { getDocumentStore } from '../platform/documentStore';
 import { GradientAppBar } from '../shell/AppBar';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { holders, useCourses } from '../shell/holders';
+import { BottomSheet } from '../shell/kit/BottomSheet';
 import { CenteredSpinner, LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { useMounted } from '../shell/kit/useMounted';
@@ -23,7 +24,6 @@ import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
 import type { RouteArgs } from '../shell/nav/registry';
 import { ApplyCoupon } from './ApplyCoupon';
-import { BottomSheet } from './BottomSheet';
 import { CourseDetailBody } from './CourseDetailBody';
 import { playCourseVideo } from './courseVideo';
 import { CoursePurchase } from './purchase';
@@ -126,20 +126,23 @@ interface SheetState {
   readonly onContinue: () => void;
 }
 
-export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
-  const { valid, course, waiting } = useCourseRecord(courseId);
-  // Taken once, when the page is first drawn.
-  const [{ isLoggedIn, userId }] = useState(() => {
+/** Who is signed in, taken once when the page is first drawn. */
+function useSignedIn() {
+  const [signedIn] = useState(() => {
     const auth = holders.get('auth');
     return { isLoggedIn: auth.isAuth, userId: auth.user?.userId };
   });
-  const { razorpayKey, referEarnModel } = usePurchaseSetUp(isLoggedIn);
-  const { loaded, fresh, reload } = useCourseDetail(courseId, valid);
-  const [sheet, setSheet] = useState<SheetState | undefined>(undefined);
-  const [videoSheet, setVideoSheet] = useState<string | undefined>(undefined);
-  // Kept here: a detail loaded again keeps the tab on show.
-  const [tab, setTab] = useState(0);
+  return signedIn;
+}
 
+/** The purchase of the course, with the price sheet it opens while the student chooses. */
+function useCoursePurchase(
+  courseId: string | undefined,
+  userId: string | undefined,
+  { razorpayKey, referEarnModel }: ReturnType<typeof usePurchaseSetUp>,
+  reload: () => Promise<void>,
+) {
+  const [sheet, setSheet] = useState<SheetState | undefined>(undefined);
   const purchase = useMemo(
     () =>
       new CoursePurchase(
@@ -157,7 +160,16 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
       ),
     [courseId, reload, userId, razorpayKey, referEarnModel],
   );
+  return { purchase, sheet, closeSheet: () => setSheet(undefined) };
+}
 
+/** The page's buttons: wishlist, share, and the main one (sign in, buy, or go to the course). */
+function useCourseActions(
+  courseId: string | undefined,
+  isLoggedIn: boolean,
+  purchase: CoursePurchase,
+  reload: () => Promise<void>,
+) {
   const onWishlist = useOnce(async (c: Course) => {
     if (!isLoggedIn) {
       void appNavigator.push('/auth');
@@ -187,6 +199,39 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
     else void appNavigator.push('/my-course-details', myCourseArgs(courseId!, title));
   });
 
+  return { onWishlist, onShare, onMain };
+}
+
+/** What the page shows under its bar: the look-up, the detail's load states, or the detail. */
+function CourseDetailContent(props: {
+  readonly waiting: boolean;
+  readonly course: Course | undefined;
+  readonly loaded: ReturnType<typeof useCourseDetail>['loaded'];
+  readonly fresh: CourseDetail[] | undefined;
+  readonly body: (list: CourseDetail[]) => ReactNode;
+}) {
+  const { waiting, course, loaded, fresh, body } = props;
+  if (waiting) return <CenteredSpinner />;
+  if (!course) return <div className="catalogue-empty">Course not found</div>;
+  if (fresh !== undefined) return body(fresh);
+  return (
+    <LoadState loaded={loaded} errorText="Error Occured" emptyText="Course details are not available">
+      {body}
+    </LoadState>
+  );
+}
+
+export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
+  const { valid, course, waiting } = useCourseRecord(courseId);
+  const { isLoggedIn, userId } = useSignedIn();
+  const setUp = usePurchaseSetUp(isLoggedIn);
+  const { loaded, fresh, reload } = useCourseDetail(courseId, valid);
+  const { purchase, sheet, closeSheet } = useCoursePurchase(courseId, userId, setUp, reload);
+  const { onWishlist, onShare, onMain } = useCourseActions(courseId, isLoggedIn, purchase, reload);
+  const [videoSheet, setVideoSheet] = useState<string | undefined>(undefined);
+  // Kept here: a detail loaded again keeps the tab on show.
+  const [tab, setTab] = useState(0);
+
   const body = (list: CourseDetail[]) => {
     const detail = list[0];
     if (!course || !detail) return <div className="catalogue-empty">Course details are not available</div>;
@@ -215,20 +260,10 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         }
       />
       <IonContent>
-        {waiting ? (
-          <CenteredSpinner />
-        ) : !course ? (
-          <div className="catalogue-empty">Course not found</div>
-        ) : fresh !== undefined ? (
-          body(fresh)
-        ) : (
-          <LoadState loaded={loaded} errorText="Error Occured" emptyText="Course details are not available">
-            {body}
-          </LoadState>
-        )}
+        <CourseDetailContent waiting={waiting} course={course} loaded={loaded} fresh={fresh} body={body} />
       </IonContent>
       {sheet && (
-        <BottomSheet label="Continue To Payment" onClose={() => setSheet(undefined)}>
+        <BottomSheet open label="Continue To Payment" onClose={closeSheet}>
           <ApplyCoupon
             course={sheet.course}
             walletBalance={sheet.walletBalance}
@@ -237,7 +272,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
         </BottomSheet>
       )}
       {videoSheet !== undefined && (
-        <BottomSheet label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
+        <BottomSheet open label="Video" fullHeight dark onClose={() => setVideoSheet(undefined)}>
           <YoutubePlayer url={videoSheet} />
         </BottomSheet>
       )}

@@ -5,7 +5,7 @@
 import './catalogue.css';
 
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { log } from '../core/log';
 import type { Category, SubCategory } from '../models/category';
@@ -16,7 +16,6 @@ import { useMounted } from '../shell/kit/useMounted';
 import { useOnce } from '../shell/kit/useSubmit';
 import { CoursesPageData } from '../shell/nav/CoursesPageData';
 import { appNavigator } from '../shell/nav/navigation';
-import { usePageVisible } from '../shell/nav/page';
 import { coursesArgs } from '../shell/nav/routeMaps';
 import { Customtext } from '../shell/views/Customtext';
 import { StarDisplayWidget } from '../shell/views/StarDisplayWidget';
@@ -90,15 +89,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-/** Hides the sheet that holds the filter while another page covers the home screen. */
-function useHiddenWhileCovered(root: React.RefObject<HTMLElement | null>): void {
-  const visible = usePageVisible();
-  useLayoutEffect(() => {
-    const sheet = root.current?.closest<HTMLElement>('ion-modal');
-    if (sheet) sheet.style.visibility = visible ? '' : 'hidden';
-  }, [root, visible]);
-}
-
 /** The six rows and the two buttons. */
 function FilterForm({
   choices,
@@ -167,8 +157,6 @@ function FilterForm({
 
 export function FilterWidget() {
   const alive = useMounted();
-  const root = useRef<HTMLDivElement>(null);
-  useHiddenWhileCovered(root);
   const [loading, setLoading] = useState(true);
   const [choices, setChoices] = useState<FilterChoices>(NO_FILTER);
 
@@ -196,7 +184,7 @@ export function FilterWidget() {
   });
 
   return (
-    <div className={`filter-widget${loading ? ' is-loading' : ''}`} data-widget="FilterWidget" ref={root}>
+    <div className={`filter-widget${loading ? ' is-loading' : ''}`} data-widget="FilterWidget">
       {loading ? (
         <IonSpinner name="circular" aria-label="Loading" />
       ) : (

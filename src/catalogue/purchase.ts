@@ -18,6 +18,7 @@ import { getUrlLauncher } from '../platform/urlLauncher';
 import { readSession, writeSession } from '../session/session';
 import { CommonFunctions } from '../shell/CommonFunctions';
 import { overlays } from '../shell/dialogs';
+import { failureText } from '../shell/failureTexts';
 import { readAmount, withoutRupee } from './amounts';
 import { type Booking, bookingForm, checkoutOptions, type PurchaseValues } from './purchaseForms';
 import { addPayment, checkPayment, fetchLoginData } from './requests';
@@ -81,11 +82,6 @@ async function sessionUser(): Promise<UserData | undefined> {
   return record.kind === 'session' ? record.session.user : undefined;
 }
 
-function failureText(e: unknown): string {
-  if (e instanceof HttpException) return e.serverMessage ?? SOMETHING_WENT_WRONG;
-  return SOMETHING_WENT_WRONG;
-}
-
 export class CoursePurchase {
   /** The page's progress dialog: neither a tap outside nor the back key closes it. */
   private readonly pr = CommonFunctions.progressDialog(undefined, { held: true });
@@ -100,7 +96,7 @@ export class CoursePurchase {
   private async fail(e: unknown, progress = this.pr): Promise<void> {
     log('purchase step failed', e);
     await progress.hide();
-    CommonFunctions.showErrorDialog(failureText(e));
+    CommonFunctions.showErrorDialog(failureText(e, SOMETHING_WENT_WRONG));
   }
 
   /** "Buy Now": the session record takes the server's current user, then the confirmation. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../core/log';
 import { CommonFunctions } from '../shell/CommonFunctions';
-import { failureText } from '../shell/examRequests';
+import { examFailureText } from '../shell/examRequests';
 
 /** One opening of an exam page: what arrives for an earlier one, or after it closed, changes nothing. */
 export interface Opening {
@@ -50,7 +50,7 @@ export function useQuestions<T>(
         log(`${what} could not be loaded`, e);
         if (!mine.live) return;
         setStatus('failed');
-        CommonFunctions.showErrorDialog(failureText(e));
+        CommonFunctions.showErrorDialog(examFailureText(e));
       }
     },
     [fetch, what],
@@ -100,7 +100,7 @@ export function useSubmitOnce(send: () => Promise<void>, after: () => void, what
     } catch (e) {
       await pr.hide();
       log(`${what} could not be submitted`, e);
-      CommonFunctions.showErrorDialog(failureText(e));
+      CommonFunctions.showErrorDialog(examFailureText(e));
     } finally {
       inFlight.current = false;
     }

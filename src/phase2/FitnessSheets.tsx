@@ -2,8 +2,8 @@
 // "ADD") and the running sheet of a running task ("Run"); both lead to the task's report.
 import { useRef } from 'react';
 
+import { BottomSheet } from '../shell/kit/BottomSheet';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
-import { BottomSheet } from './BottomSheet';
 import { NumberPicker, type NumberPickerHandle } from './NumberPicker';
 
 export const COUNT_MIN = 1;

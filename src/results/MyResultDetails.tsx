@@ -32,8 +32,8 @@ import {
   type ReportLayout,
   SummaryCard,
 } from './reportCardViews';
+import { fetchExamResult, PHASE_RESULT } from './requests';
 import { resultFigures } from './resultFigures';
-import { fetchExamResult, PHASE_RESULT } from './resultRequests';
 
 /** "/result": the route's three values, read with care (a push message may lack them). */
 export function MyResultDetails() {

@@ -18,7 +18,7 @@ import { createFileOfPdfUrl } from '../shell/pdf/paperDownload';
 import { type PdfDocument, PdfPage, usePdfDocument } from '../shell/pdf/PdfPage';
 import { RaisedGradientButtonNew } from '../shell/views/RaisedGradientButtonNew';
 import { answerText, type BoxLook, boxLook, GREEN, GREY, RED, verdictOf } from './answerSheet';
-import { fetchAnswerRows } from './resultRequests';
+import { fetchAnswerRows } from './requests';
 
 export interface MyResultPDFProps {
   readonly examId: string | undefined;

@@ -10,7 +10,7 @@ import { GradientAppBar } from '../shell/AppBar';
 import { LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { RichText } from '../shell/pages/RichText';
-import { fetchRankList } from './resultRequests';
+import { fetchRankList } from './requests';
 
 export interface RankListProps {
   readonly examId: string | undefined;

@@ -12,7 +12,7 @@ import { LoadState } from '../shell/kit/LoadState';
 import { useLoad } from '../shell/kit/useLoad';
 import { MyCustomClipper } from '../shell/views/MyCustomClipper';
 import { answerText, GREEN, GREY, RED, verdictOf } from './answerSheet';
-import { fetchAnswerRows } from './resultRequests';
+import { fetchAnswerRows } from './requests';
 
 const VERDICTS = {
   right: { text: 'Right Answer', colour: GREEN },

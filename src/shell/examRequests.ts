@@ -9,14 +9,10 @@ import { anyJson, defineModel, text } from '../core/model';
 import { messageOf } from '../core/status';
 import { type ExamDetailWithWindows, readExamDetail } from '../models/examDetails';
 import { sessionToken } from '../session/session';
+import { FAILED_TO_LOAD, failureText } from './failureTexts';
 
-/** The text of a failure whose answer carried no message of the server's. */
-export const FAILED_TO_LOAD = 'Failed to load post';
-
-/** The error dialog's text for a failed request: the server's message, or the fixed text. */
-export function failureText(e: unknown): string {
-  return e instanceof HttpException ? (e.serverMessage ?? FAILED_TO_LOAD) : FAILED_TO_LOAD;
-}
+/** The exam screens' error text for a failed request: the server's message, or "Failed to load post". */
+export const examFailureText = (e: unknown): string => failureText(e, FAILED_TO_LOAD);
 
 /** The student is not signed in: the call is not sent. */
 export class NoSessionError extends Error {

@@ -4,8 +4,8 @@
 import { openScreen } from '../../shell/nav/screens';
 import { decimalExamId, ExamOverviewPage } from '../../shell/views/ExamOverview';
 import { type ExamScreens, normalExamArgs, pdfExamArgs } from '../../shell/views/examStart';
+import { checkPhase2SubmitStatus, fetchPhase2ExamDetail } from '../requests';
 import { pdfVariant } from './examChoice';
-import { checkPhase2SubmitStatus, fetchPhase2ExamDetail } from './requests';
 
 export interface Phase2MyExamDetailScreenProps {
   readonly examId: string;

@@ -15,8 +15,8 @@ import { appNavigator } from '../nav/navigation';
 import { openScreen } from '../nav/screens';
 import { checkServerLink } from '../pages/webPolicy';
 import { Carousel } from './Carousel';
-import type { SliderData } from './homeRequests';
 import { CategoryRows, HomeHeader, TopCourses } from './HomeViews';
+import type { SliderData } from './requests';
 import { useStartCheckView } from './startCheckView';
 import { type HomeData, useHomeData } from './useHomeData';
 

@@ -7,42 +7,30 @@ import { Suspense, useState } from 'react';
 import type { Category } from '../../models/category';
 import type { Course } from '../../models/course';
 import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
-import { Modal } from '../kit/Modal';
+import { BottomSheet } from '../kit/BottomSheet';
 import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
 import { screenView } from '../nav/registry';
 import { CLIP_PATH } from '../views/MyCustomClipper';
 
-const FILTER_STOPS = [0, 0.5];
-
-/** The course filter in a bottom sheet of the standard height; made the first time it is opened. */
+/** The course filter in a bottom sheet of the standard height, made anew at each opening. */
 function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   // The filter belongs to the catalogue.
   const FilterWidget = screenView('FilterWidget');
   return (
-    <Modal
-      isOpen={open}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.5}
-      breakpoints={FILTER_STOPS}
-      aria-label="Filter"
-    >
+    <BottomSheet open={open} onClose={onClose} label="Filter" height={0.5}>
       <Suspense fallback={null}>
         <FilterWidget />
       </Suspense>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 /** "Welcome, " above `name`, and the round filter button at the banner's lower right corner. */
 export function HomeHeader({ name }: { name: string }) {
   const [filterOpen, setFilterOpen] = useState(false);
-  const [filterMade, setFilterMade] = useState(false);
   /** Opens the course filter in a bottom sheet of the standard height. */
-  const _showFilterModal = () => {
-    setFilterMade(true);
-    setFilterOpen(true);
-  };
+  const _showFilterModal = () => setFilterOpen(true);
   return (
     <div className="home-header">
       <div className="home-banner" style={{ clipPath: CLIP_PATH }}>
@@ -52,7 +40,7 @@ export function HomeHeader({ name }: { name: string }) {
       <IonButton className="home-filter-button" shape="round" aria-label="Filter" onClick={_showFilterModal}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
       </IonButton>
-      {filterMade && <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />}
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { takeEarlyAnswer } from '../../session/earlyHome';
 import type { HomeAskName } from '../../session/homeAsks';
 import { holders } from '../holders';
 import { appVersionVerdict, type UpdateVerdict } from '../startChecks';
-import { fetchImageSlider, getUserInfo, type HomeImageSlider } from './homeRequests';
+import { fetchImageSlider, getUserInfo, type HomeImageSlider } from './requests';
 
 /** A pending answer that can also tell, while drawing, whether it has arrived and what it was. */
 export interface Tracked<T> {

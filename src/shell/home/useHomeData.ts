@@ -10,8 +10,8 @@ import type { Course } from '../../models/course';
 import { CommonFunctions } from '../CommonFunctions';
 import { useAuth, useCategories, useCourses } from '../holders';
 import { runStartChecks, type StartCheckView } from '../startChecks';
-import type { HomeImageSlider } from './homeRequests';
 import { peekHomeAnswers, takeHomeAnswers } from './homeStart';
+import type { HomeImageSlider } from './requests';
 
 export interface HomeData {
   /** From the view's creation until the first of the two lists arrives. */

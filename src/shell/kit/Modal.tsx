@@ -1,5 +1,6 @@
-// A modal page or bottom sheet, drawn above every page while `isOpen`. Its code loads the first time
-// any modal opens; its content is made each time it is presented and removed once it is dismissed.
+// A modal page, drawn above every page while `isOpen` (a page's own sheet is `BottomSheet`). Its
+// code loads the first time any modal opens; its content is made each time it is presented and
+// removed once it is dismissed.
 import type { ModalProps } from './elements/modal';
 import { loadOnce } from './loadOnce';
 

@@ -11,8 +11,12 @@ export interface Loaded<T> {
   readonly status: LoadStatus;
   /** The last value loaded; kept while a reload runs or after it fails. */
   readonly data: T | undefined;
+  /** Why the last load failed; also set when a quiet reload failed and the data stayed on show. */
   readonly error: unknown;
-  /** Runs the load again; the status goes back to "loading" unless `quiet` (pull to refresh keeps the data on show). */
+  /**
+   * Runs the load again; the status goes back to "loading" unless `quiet` (pull to refresh keeps the
+   * data on show). A quiet reload that fails keeps what is on show and only records its error.
+   */
   reload(options?: { quiet?: boolean }): Promise<void>;
 }
 
@@ -59,7 +63,11 @@ export function useLoad<T>(
       } catch (error) {
         log(`${opts.name ?? 'screen data'} could not be loaded`, error);
         if (!alive.current || mine !== run.current) return;
-        setState((s) => ({ status: 'failed', data: s.data, error }));
+        setState((s) =>
+          quiet && (s.status === 'data' || s.status === 'empty')
+            ? { ...s, error }
+            : { status: 'failed', data: s.data, error },
+        );
       }
     },
     [alive],

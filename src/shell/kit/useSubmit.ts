@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { HttpException } from '../../core/errors';
 import { log } from '../../core/log';
 import { CommonFunctions } from '../CommonFunctions';
+import { failureText } from '../failureTexts';
 import { useMounted } from './useMounted';
 
 export interface SubmitTexts {
@@ -33,9 +34,9 @@ export function submitFailureText(e: unknown, texts: SubmitTexts): string {
   if (e instanceof HttpException) {
     const { refused } = texts;
     if (typeof refused === 'function') return refused(e);
-    return refused ?? e.serverMessage ?? failure;
+    if (refused !== undefined) return refused;
   }
-  return failure;
+  return failureText(e, failure);
 }
 
 /**

@@ -2,7 +2,7 @@
 // `VideoPlayerWidgetAlt`, the full player page with controls, full screen and double-tap seeking.
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { cssVars } from './cssVars';
@@ -64,15 +64,11 @@ export function VideoPlayerWidget({ url }: { url: string }) {
 const DOUBLE_TAP_MS = 300;
 const SEEK_SECONDS = 10;
 
-/** The full video player page: one network video with its standard controls on a black page. */
-export function VideoPlayerWidgetAlt({ url }: { url: string }) {
-  const [load, setLoad] = useState<Load>('loading');
-  const video = useRef<HTMLVideoElement>(null);
-  const lastTap = useRef(0);
+type VideoRef = RefObject<HTMLVideoElement | null>;
 
+/** Keeps the display on while the page is shown, where the browser lets it. */
+function useKeepScreenOn() {
   useEffect(() => {
-    const element = video.current;
-    if (element?.error) setLoad('failed');
     let wakeLock: { release(): Promise<void> } | undefined;
     let live = true;
     const nav = navigator as Navigator & {
@@ -85,7 +81,16 @@ export function VideoPlayerWidgetAlt({ url }: { url: string }) {
       },
       () => undefined,
     );
-    // Full screen turns the display to landscape; leaving it turns it back to portrait.
+    return () => {
+      live = false;
+      void wakeLock?.release().catch(() => undefined);
+    };
+  }, []);
+}
+
+/** Full screen turns the display to landscape; leaving it turns it back to portrait. */
+function useLandscapeInFullScreen() {
+  useEffect(() => {
     const orientation = screen.orientation as ScreenOrientation & {
       lock?: (o: 'landscape' | 'portrait') => Promise<void>;
     };
@@ -93,17 +98,37 @@ export function VideoPlayerWidgetAlt({ url }: { url: string }) {
       orientation?.lock?.(document.fullscreenElement ? 'landscape' : 'portrait').catch(() => undefined);
     };
     document.addEventListener('fullscreenchange', onFullscreen);
+    return () => document.removeEventListener('fullscreenchange', onFullscreen);
+  }, []);
+}
+
+/**
+ * The video's load state, failed also when the video failed before the page was attached; the
+ * video is stopped and let go when the page goes.
+ */
+function useVideoLoad(video: VideoRef) {
+  const [load, setLoad] = useState<Load>('loading');
+  useEffect(() => {
+    const element = video.current;
+    if (element?.error) setLoad('failed');
     return () => {
-      live = false;
-      document.removeEventListener('fullscreenchange', onFullscreen);
-      void wakeLock?.release().catch(() => undefined);
       element?.pause();
       element?.removeAttribute('src');
       element?.load();
     };
-  }, []);
+  }, [video]);
+  const onCanPlay = () => setLoad('ready');
+  const onError = () => {
+    log('the video could not be loaded');
+    setLoad('failed');
+  };
+  return { load, onCanPlay, onError };
+}
 
-  const onPointerUp = (e: PointerEvent<HTMLVideoElement>) => {
+/** Two taps in quick succession seek ten seconds: back on the left half, forward on the right. */
+function useDoubleTapSeek(video: VideoRef) {
+  const lastTap = useRef(0);
+  return (e: PointerEvent<HTMLVideoElement>) => {
     const now = e.timeStamp;
     const element = video.current;
     if (element && now - lastTap.current < DOUBLE_TAP_MS) {
@@ -116,6 +141,40 @@ export function VideoPlayerWidgetAlt({ url }: { url: string }) {
       lastTap.current = now;
     }
   };
+}
+
+/** Over the video: a spinner while it loads, an error sign when it failed. */
+function VideoLoadSign({ load }: { load: Load }) {
+  if (load === 'loading')
+    return (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <IonSpinner name="circular" aria-label="Loading" color="light" />
+      </div>
+    );
+  if (load === 'failed')
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <IonIcon icon={alertCircleOutline} aria-label="Video error" style={{ color: '#fff', fontSize: 48 }} />
+      </div>
+    );
+  return null;
+}
+
+/** The full video player page: one network video with its standard controls on a black page. */
+export function VideoPlayerWidgetAlt({ url }: { url: string }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useKeepScreenOn();
+  useLandscapeInFullScreen();
+  const { load, onCanPlay, onError } = useVideoLoad(video);
+  const onPointerUp = useDoubleTapSeek(video);
 
   return (
     <IonPage>
@@ -128,36 +187,12 @@ export function VideoPlayerWidgetAlt({ url }: { url: string }) {
               controls
               autoPlay
               playsInline
-              onCanPlay={() => setLoad('ready')}
-              onError={() => {
-                log('the video could not be loaded');
-                setLoad('failed');
-              }}
+              onCanPlay={onCanPlay}
+              onError={onError}
               onPointerUp={onPointerUp}
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
-            {load === 'loading' && (
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'grid',
-                  placeItems: 'center',
-                  pointerEvents: 'none',
-                }}
-              >
-                <IonSpinner name="circular" aria-label="Loading" color="light" />
-              </div>
-            )}
-            {load === 'failed' && (
-              <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                <IonIcon
-                  icon={alertCircleOutline}
-                  aria-label="Video error"
-                  style={{ color: '#fff', fontSize: 48 }}
-                />
-              </div>
-            )}
+            <VideoLoadSign load={load} />
           </div>
         </div>
       </IonContent>

@@ -9,7 +9,7 @@ import { canEndApp } from '../../platform';
 import { getAppInfo } from '../../platform/appInfo';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { type AlertDialog, overlays } from '../dialogs';
-import { Modal } from '../kit/Modal';
+import { BottomSheet } from '../kit/BottomSheet';
 import { appNavigator } from '../nav/navigation';
 import { usePageInfo } from '../nav/page';
 import { screenView } from '../nav/registry';
@@ -54,13 +54,10 @@ function usePageDialog(shown: boolean, make: (id: number) => AlertDialog, closed
 
 const title = (text: string) => <span style={{ color: '#000', fontSize: 18 }}>{text}</span>;
 
-/** The state-and-city sheet's stops. */
-const SHEET_STOPS = [0, 0.5, 1];
-
 export interface StartCheckDialogs {
   /** What the checks call. */
   readonly view: StartCheckView;
-  /** The state-and-city sheet, for the home view to draw (it shows above every page). */
+  /** The state-and-city sheet, for the home view to draw on its page. */
   readonly sheet: ReactNode;
 }
 
@@ -124,16 +121,14 @@ export function useStartCheckDialogs(mounted: RefObject<boolean>): StartCheckDia
     [mounted],
   );
   const sheet = (
-    <Modal
-      isOpen={sheetOpen}
-      onDidDismiss={() => setSheetOpen(false)}
-      breakpoints={SHEET_STOPS}
-      initialBreakpoint={0.5}
-      className="state-city-sheet"
-      aria-label="Select Your State and City"
+    <BottomSheet
+      open={sheetOpen}
+      onClose={() => setSheetOpen(false)}
+      label="Select Your State and City"
+      height={0.5}
     >
       <StateCitySheet close={() => setSheetOpen(false)} />
-    </Modal>
+    </BottomSheet>
   );
   return { view, sheet };
 }

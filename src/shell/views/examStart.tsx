@@ -7,7 +7,7 @@ import type { ExamDetailWithWindows } from '../../models/examDetails';
 import { type ExamKind, examKind } from '../../models/examKind';
 import { CommonFunctions } from '../CommonFunctions';
 import { overlays } from '../dialogs';
-import { failureText, type SubmitStatus } from '../examRequests';
+import { examFailureText, type SubmitStatus } from '../examRequests';
 
 const ALREADY_SUBMITTED = 'You have already submitted this exam.';
 
@@ -55,7 +55,7 @@ export async function startExam(
   } catch (e) {
     await pr.hide();
     log('the submit status could not be read', e);
-    CommonFunctions.showErrorDialog(failureText(e));
+    CommonFunctions.showErrorDialog(examFailureText(e));
   }
 }
 

@@ -4,7 +4,7 @@
 // exists only while it is presented.
 import { defineCustomElement, IonModal as ModalElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { type ReactNode, useMemo, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 const IonModalElement = /*@__PURE__*/ createComponent({
@@ -19,9 +19,6 @@ export interface ModalProps {
   readonly isOpen: boolean;
   /** Runs once the modal has closed, whoever closed it. */
   readonly onDidDismiss?: () => void;
-  /** A bottom sheet's stops, as fractions of the screen's height; a full page without them. */
-  readonly breakpoints?: readonly number[];
-  readonly initialBreakpoint?: number;
   readonly className?: string;
   readonly 'aria-label'?: string;
   readonly children: ReactNode;
@@ -30,16 +27,11 @@ export interface ModalProps {
 export function PresentedModal({
   isOpen,
   onDidDismiss,
-  breakpoints,
-  initialBreakpoint,
   className,
   children,
   'aria-label': label,
 }: ModalProps) {
   const [presented, setPresented] = useState(false);
-  // Ionic sorts the stops it is given in place: it gets a copy, made again only when they change.
-  const stops = useMemo(() => (breakpoints === undefined ? undefined : [...breakpoints]), [breakpoints]);
-  const sheet = stops === undefined ? {} : { breakpoints: stops, initialBreakpoint };
   return createPortal(
     <IonModalElement
       className={className}
@@ -49,8 +41,6 @@ export function PresentedModal({
         setPresented(false);
         onDidDismiss?.();
       }}
-      {...sheet}
-      // Last, so that a sheet's breakpoints are in place when it opens.
       isOpen={isOpen}
     >
       {/* Ionic takes an element of this class as the modal's page instead of wrapping the content in one. */}

@@ -4,7 +4,7 @@ import { wallet } from '../../server/areas/wallet';
 import { rawAnswer, withStandIn } from '../../server/testing';
 import { MissingFieldError } from '../core/errors';
 import { JsonFormatError } from '../core/json';
-import { checkUserMobile, transferBalance } from './accountRequests';
+import { checkUserMobile, transferBalance } from './requests';
 
 const standIn = withStandIn();
 const TOKEN = 'seed-token-101';

@@ -4,7 +4,7 @@ import { html, json } from '../../../server/http';
 import { withStandIn } from '../../../server/testing';
 import { UserData } from '../../models/user';
 import { writeSession } from '../../session/session';
-import { fetchImageSlider, getUserInfo } from './homeRequests';
+import { fetchImageSlider, getUserInfo } from './requests';
 
 const standIn = withStandIn();
 const slider = (reply: Parameters<typeof standIn.server.router.post>[1]) =>

@@ -4,6 +4,7 @@ import { post } from '../core/http';
 import { isObject, type Json, JsonFormatError, member } from '../core/json';
 import { AnswerSheetRow, MyResultDetailsModel, RankRow } from '../models/examResult';
 import { readSession } from '../session/session';
+import { FAILED_TO_LOAD } from '../shell/failureTexts';
 
 /** The result type of the phase-2 results, which have endpoints of their own. */
 export const PHASE_RESULT = 'phase';
@@ -12,7 +13,7 @@ export const PHASE_RESULT = 'phase';
 export class ResultLoadError extends Error {
   override name = 'ResultLoadError';
   constructor() {
-    super('Failed to load post');
+    super(FAILED_TO_LOAD);
   }
 }
 

@@ -1,7 +1,7 @@
 // The phase-2 overview's own calls to the server, at the phase-2 endpoints: the exam's detail and
 // whether the student may take it.
-import type { ExamDetailWithWindows } from '../../models/examDetails';
-import { checkSubmitStatusAt, fetchExamDetailAt, type SubmitStatus } from '../../shell/examRequests';
+import type { ExamDetailWithWindows } from '../models/examDetails';
+import { checkSubmitStatusAt, fetchExamDetailAt, type SubmitStatus } from '../shell/examRequests';
 
 /** The phase-2 exam's detail with its subject windows. */
 export function fetchPhase2ExamDetail(examId: string): Promise<ExamDetailWithWindows> {

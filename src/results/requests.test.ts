@@ -6,7 +6,7 @@ import { MissingFieldError } from '../core/errors';
 import { JsonFormatError } from '../core/json';
 import { UserData } from '../models/user';
 import { writeSession } from '../session/session';
-import { fetchAnswerRows, fetchExamResult, fetchRankList, ResultLoadError } from './resultRequests';
+import { fetchAnswerRows, fetchExamResult, fetchRankList, ResultLoadError } from './requests';
 
 const standIn = withStandIn();
 
