@@ -315,6 +315,8 @@ interface Found {
  * every other element.
  */
 const PRODUCT_COLOURS = [
+  // The bottom bar: unselected tabs in grey, the selected one in the primary colour.
+  '.bottom-bar-label',
   '.app-dialog-button',
   '.auth-notice',
   '.auth-forgot',
@@ -454,7 +456,7 @@ test.describe('no critical or serious accessibility violation', () => {
 
   test('at the start: the state-and-city sheet', async ({ page, standIn }) => {
     await startSignedIn(page, standIn, '105');
-    const sheet = page.locator('ion-modal').filter({ hasText: 'Select Your State and City' });
+    const sheet = page.getByRole('dialog', { name: 'Select Your State and City' });
     await expect(sheet.getByRole('heading', { name: 'Select Your State and City' })).toBeVisible();
     expectNoGrave(await audit(page, 'UdpateStateCity'));
   });

@@ -1,5 +1,6 @@
 // The build step of the page's early start: a script of its own, run before the main chunk, that
 // sends the home's requests while the app's code is still loading (src/app/early.ts).
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -20,15 +21,13 @@ interface ChunkLike {
 export function earlyStart(): Plugin {
   return {
     name: 'early-start',
-    config(_config, { command }) {
-      if (command !== 'build') return;
-      return {
-        build: {
-          rolldownOptions: {
-            input: { index: resolve('index.html'), early: resolve(`.${EARLY_START}`) },
-          },
-        },
-      };
+    config(config, { command }) {
+      // Paths from the build's own root; a build without an early start (the bench's bare app, built
+      // with the same settings) keeps its single entry.
+      const root = resolve(config.root ?? '.');
+      const early = resolve(root, `.${EARLY_START}`);
+      if (command !== 'build' || !existsSync(early)) return;
+      return { build: { rolldownOptions: { input: { index: resolve(root, 'index.html'), early } } } };
     },
     transformIndexHtml: {
       order: 'post',

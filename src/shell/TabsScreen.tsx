@@ -77,10 +77,13 @@ export interface TabsScreenProps {
   index?: number;
 }
 
-/** The frame's bell: the count of stored notifications, read afresh at every drawing of the frame. */
-function FrameBell() {
-  // A new value at every drawing: the count is read again each time the frame is drawn.
-  const count = useNotificationCount({}, true);
+/**
+ * The frame's bell: the count of stored notifications, read afresh at every drawing of the frame.
+ * `drawn` is made anew by each drawing of the frame, not of the bell: a key made by the bell itself
+ * would change at the bell's own redrawing when its count arrives, and read the count for ever.
+ */
+function FrameBell({ drawn }: { drawn: unknown }) {
+  const count = useNotificationCount(drawn, true);
   return (
     <button
       type="button"
@@ -141,7 +144,8 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
             </div>
             <div className="frame-title tabs-title">Penvora</div>
             <div className="frame-buttons">
-              <FrameBell />
+              {/* A new value at every drawing: the count is read again each time the frame is drawn. */}
+              <FrameBell drawn={{}} />
             </div>
           </div>
         </header>
