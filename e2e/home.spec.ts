@@ -244,7 +244,9 @@ test.describe('the home after a change of session', () => {
       .poll(() => Object.values(counted()).every((n) => n > 0), { message: 'every request sent' })
       .toBe(true);
     await expect(home(page).getByText('Welcome,', { exact: true })).toBeVisible();
-    expect(counted()).toEqual(ONE_HOME);
+    // The side menu, whose header asks for the user data too, is attached once the home is on show.
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect.poll(() => counted()).toEqual(ONE_HOME);
     expect(await stackNames(page)).toEqual(['/home']);
     await expect(page.locator('.home-screen')).toHaveCount(1);
   }
