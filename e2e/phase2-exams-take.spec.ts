@@ -166,12 +166,8 @@ test('a phase-2 PDF exam end to end: the overview, the exam on its own endpoints
   await expect.poll(() => names(page)).toEqual(['/home']);
 });
 
-test('a phase-2 PDF submission answered 200 with an empty body is accepted: the result details follow', async ({
-  page,
-  standIn,
-}) => {
-  const empty = NOT_JSON_BODIES.find((b) => b.what === 'an empty body')!;
-  acceptWithBody(standIn, '/api_phase_2/submit_pdf_exam_question', empty.body, empty.contentType);
+/** The first SRT paper from the adaptability tests: option B on question 1, then Submit, confirmed. */
+async function submitFirstPaper(page: Page, standIn: StandIn): Promise<void> {
   await openAdaptability(page, standIn);
   await openOverview(page, 'SRT Practice Paper 1');
   await button(page, 'Start Exam').click();
@@ -179,6 +175,15 @@ test('a phase-2 PDF submission answered 200 with an empty body is accepted: the 
   await option(page, 'B').check();
   await button(page, 'Submit').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+}
+
+test('a phase-2 PDF submission answered 200 with an empty body is accepted: the result details follow', async ({
+  page,
+  standIn,
+}) => {
+  const empty = NOT_JSON_BODIES.find((b) => b.what === 'an empty body')!;
+  acceptWithBody(standIn, '/api_phase_2/submit_pdf_exam_question', empty.body, empty.contentType);
+  await submitFirstPaper(page, standIn);
   await expect
     .poll(() => names(page))
     .toEqual(['/', '/adaptability', 'Phase2MyExamDetailScreen', 'ExamPDFTest', 'ResultReportCard']);
@@ -190,13 +195,7 @@ test('the browser back on the result details after a submission leads to the fir
   page,
   standIn,
 }) => {
-  await openAdaptability(page, standIn);
-  await openOverview(page, 'SRT Practice Paper 1');
-  await button(page, 'Start Exam').click();
-  await shows(page, 'Question 1 of 5');
-  await option(page, 'B').check();
-  await button(page, 'Submit').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
+  await submitFirstPaper(page, standIn);
   await expect(report(page)).toBeVisible();
   expect(await names(page)).toEqual([
     '/',
