@@ -277,7 +277,8 @@ async function settle(page: Page, pending: () => number): Promise<void> {
   const until = Date.now() + 5_000;
   let quietSince = Date.now();
   while (Date.now() < until) {
-    const busy = pending() > 0 || (await top(page).locator('ion-spinner:visible').count()) > 0;
+    const busy =
+      pending() > 0 || (await top(page).locator('ion-spinner:visible, .plain-spinner:visible').count()) > 0;
     if (busy) quietSince = Date.now();
     else if (Date.now() - quietSince >= 400) return;
     await page.waitForTimeout(100);
@@ -317,6 +318,9 @@ interface Found {
 const PRODUCT_COLOURS = [
   // The bottom bar: unselected tabs in grey, the selected one in the primary colour.
   '.bottom-bar-label',
+  // The home's course cards and its category rows, white on each category's own colour.
+  '[data-card="course"]',
+  '[data-card="category"]',
   '.app-dialog-button',
   '.auth-notice',
   '.auth-forgot',

@@ -49,3 +49,32 @@ test("a signed-in start sends the home's requests before the app's code has run,
   await expect.poll(() => seen.filter((s) => s === 'GET /api/userdata').length).toBe(2);
   expect([...seen].sort()).toEqual([...home, 'GET /api/userdata'].sort());
 });
+
+test("a signed-in start draws the frame and the home without Ionic's runtime, which comes after them", async ({
+  page,
+  standIn,
+}) => {
+  // Ionic's runtime is held back: the first screen must not need it.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/ionicRuntime-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await startSignedIn(page, standIn);
+  await expect(page.locator('[data-home="top-courses"] [data-card="course"]')).toHaveCount(4);
+  await expect(page.locator('[data-home="categories"] [data-card="category"]')).toHaveCount(4);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(() => ['ion-app', 'ion-content', 'ion-menu'].filter((t) => customElements.get(t))),
+  ).toEqual([]);
+
+  // Once it has loaded, the app root and the home's content are Ionic's, pull to refresh attaches
+  // and the side menu opens.
+  release();
+  await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+  await expect(page.locator('ion-content.home-content.hydrated ion-refresher')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.locator('ion-menu').getByText('Purchase & Order', { exact: true })).toBeVisible();
+});

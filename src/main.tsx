@@ -6,7 +6,6 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './app/theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -17,7 +16,9 @@ import { usesDeviceServices } from './platform';
 import { chooseRequestRoad } from './platform/httpTransport';
 import { setStandInPlayers } from './platform/openActivity';
 import { selectTab } from './shell/bottomBar';
+import { afterFirstScreen } from './shell/firstScreen';
 import { holders } from './shell/holders';
+import { startLoadingIonic } from './shell/ionic';
 import { appNavigator } from './shell/nav/navigation';
 import { routeNames, screenNames } from './shell/nav/registry';
 import { openScreen } from './shell/nav/screens';
@@ -25,7 +26,6 @@ import { registerNotificationCount } from './shell/notifications/register';
 
 // Before anything asks the server: on a phone the requests go through its native HTTP.
 chooseRequestRoad();
-setupIonicReact({ mode: 'md' });
 registerNotificationCount();
 
 // The browser build lets the browser tests and the demo drive the app's navigator.
@@ -56,3 +56,6 @@ void launch(() =>
     </StrictMode>,
   ),
 );
+// The first screen is drawn without Ionic; its runtime loads once that screen is on show, or at
+// once when a screen drawn with Ionic is opened first.
+void afterFirstScreen().then(startLoadingIonic);

@@ -1,10 +1,12 @@
 // The root view: the page stack of the app-wide navigator above the root's first screen, with the
-// app-wide dialogs over everything.
+// app-wide dialogs over everything. The root and its first screen are drawn without Ionic's runtime,
+// which loads after them: the app root is Ionic's element, upgraded in place once it has loaded.
 import './routes';
 
-import { IonApp, IonContent, IonPage, IonSpinner, NavContext, type NavContextState } from '@ionic/react';
 import {
   Component,
+  type ComponentType,
+  createElement,
   type ErrorInfo,
   type ReactNode,
   Suspense,
@@ -19,6 +21,8 @@ import {
 import { log } from '../core/log';
 import { DialogHost } from '../shell/DialogHost';
 import { holders, useAuth } from '../shell/holders';
+import { loadIonic, useIonicLoaded } from '../shell/ionic';
+import { PlainSpinner } from '../shell/kit/PlainSpinner';
 import { appNavigator, type StackEntry } from '../shell/nav/navigation';
 import { PageContext, type PageInfo } from '../shell/nav/page';
 import { isRouteName, routeDef } from '../shell/nav/registry';
@@ -31,18 +35,25 @@ import { rootBuilds } from './rootSetups';
 function CenteredSpinner() {
   return (
     <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <IonSpinner name="circular" aria-label="Loading" />
+      <PlainSpinner label="Loading" />
+    </div>
+  );
+}
+
+/** A page of the root's own: a plain page with Ionic's content element (upgraded once it loads). */
+function RootPage({ children, padded = false }: { children: ReactNode; padded?: boolean }) {
+  return (
+    <div className="ion-page">
+      {createElement('ion-content', padded ? { className: 'ion-padding' } : {}, children)}
     </div>
   );
 }
 
 function ProgressPage() {
   return (
-    <IonPage>
-      <IonContent>
-        <CenteredSpinner />
-      </IonContent>
-    </IonPage>
+    <RootPage>
+      <CenteredSpinner />
+    </RootPage>
   );
 }
 
@@ -75,7 +86,7 @@ function RootScreen() {
       });
   }, [auth, authVersion]);
   if (signedIn) return <TabsScreen index={0} />;
-  return restored ? <AuthScreen /> : <ProgressPage />;
+  return restored ? <SignInScreen /> : <ProgressPage />;
 }
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -92,11 +103,9 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <IonPage>
-        <IonContent className="ion-padding">
-          <p>Something went wrong</p>
-        </IonContent>
-      </IonPage>
+      <RootPage padded>
+        <p>Something went wrong</p>
+      </RootPage>
     );
   }
 }
@@ -107,33 +116,76 @@ function EntryView({ entry }: { entry: StackEntry }) {
   if (!isRouteName(entry.name)) {
     log('no such route', entry.name);
     return (
-      <IonPage>
-        <IonContent className="ion-padding">
-          <p>No such page: {entry.name}</p>
-        </IonContent>
-      </IonPage>
+      <RootPage padded>
+        <p>No such page: {entry.name}</p>
+      </RootPage>
     );
   }
   const View = routeDef(entry.name)!.view;
   return <View />;
 }
 
-/** Ionic's own back buttons go back through the app-wide navigator. */
-const ionNav: NavContextState = {
-  getIonRoute: () => undefined,
-  getStackManager: () => undefined,
-  goBack: () => void appNavigator.back(),
-  navigate: () => log('Ionic navigation by path is not used; use the appNavigator'),
-  hasIonicRouter: () => true,
-  setCurrentTab: () => undefined,
-  changeTab: () => undefined,
-  resetTab: () => undefined,
-};
+type IonicNavView = ComponentType<{ children: ReactNode }>;
+let ionicNav: IonicNavView | undefined;
+let ionicNavLoad: Promise<IonicNavView> | undefined;
+const loadIonicNav = () =>
+  (ionicNavLoad ??= loadIonic()
+    .then(() => import('./ionicNav'))
+    .then(
+      (m) => (ionicNav = m.IonicNav),
+      (e: unknown) => {
+        ionicNavLoad = undefined;
+        throw e;
+      },
+    ));
+
+/** The sign-in screen is drawn with Ionic's elements: made once Ionic is set up. */
+function SignInScreen() {
+  return useIonicLoaded() ? <AuthScreen /> : <ProgressPage />;
+}
+
+/**
+ * Ionic's navigation context for the pages above the root, which are drawn once Ionic has loaded;
+ * the root's own screen is drawn before it and has no Ionic back button. The page is made only
+ * once the context is there, so it is never made twice.
+ */
+function IonicNav({ children }: { children: ReactNode }) {
+  const [Nav, setNav] = useState(() => ionicNav);
+  useEffect(() => {
+    if (Nav) return;
+    let live = true;
+    loadIonicNav().then(
+      (got) => live && setNav(() => got),
+      (e: unknown) => log("Ionic's navigation could not be loaded", e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Nav]);
+  // A boundary of its own, made with the page: the page's code loads inside it.
+  return Nav ? (
+    <Nav>
+      <Suspense fallback={<CenteredSpinner />}>{children}</Suspense>
+    </Nav>
+  ) : (
+    <CenteredSpinner />
+  );
+}
 
 function StackPage({ entry, isTop, canGoBack }: { entry: StackEntry; isTop: boolean; canGoBack: boolean }) {
   const info = useMemo<PageInfo>(() => ({ entry, isTop, canGoBack }), [entry, isTop, canGoBack]);
   const args = entry.kind === 'route' ? entry.args : undefined;
-  const content = useMemo(() => <EntryView entry={entry} />, [entry]);
+  const content = useMemo(
+    () =>
+      entry.kind === 'root' ? (
+        <EntryView entry={entry} />
+      ) : (
+        <IonicNav>
+          <EntryView entry={entry} />
+        </IonicNav>
+      ),
+    [entry],
+  );
   return (
     <div
       className={`app-stack-page${isTop ? '' : ' is-covered'}${canGoBack ? ' can-go-back' : ''}${entry.key > 0 ? ' is-entering' : ''}`}
@@ -142,15 +194,13 @@ function StackPage({ entry, isTop, canGoBack }: { entry: StackEntry; isTop: bool
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <NavContext.Provider value={ionNav}>
-        <PageContext.Provider value={info}>
-          <RouteArgsContext.Provider value={args}>
-            <PageErrorBoundary>
-              <Suspense fallback={<CenteredSpinner />}>{content}</Suspense>
-            </PageErrorBoundary>
-          </RouteArgsContext.Provider>
-        </PageContext.Provider>
-      </NavContext.Provider>
+      <PageContext.Provider value={info}>
+        <RouteArgsContext.Provider value={args}>
+          <PageErrorBoundary>
+            <Suspense fallback={<CenteredSpinner />}>{content}</Suspense>
+          </PageErrorBoundary>
+        </RouteArgsContext.Provider>
+      </PageContext.Provider>
     </div>
   );
 }
@@ -172,10 +222,5 @@ function PageStack() {
 export function App() {
   // Rebuilding the root renews the session-bound holders (done by the performance switch).
   useSyncExternalStore(rootBuilds.subscribe, rootBuilds.current);
-  return (
-    <IonApp>
-      <PageStack />
-      <DialogHost />
-    </IonApp>
-  );
+  return createElement('ion-app', null, <PageStack />, <DialogHost />);
 }

@@ -1,9 +1,11 @@
 // The home screen's course card `CoureGrid` and category row `CategoryListItem`: small views that
 // show what they are given and open the matching course pages when tapped.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import './kit/plain.css';
+
 import { chevronForward } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { PlainIcon } from './frame/PlainIcon';
 import { CoursesPageData } from './nav/CoursesPageData';
 import { appNavigator } from './nav/navigation';
 import { openScreen } from './nav/screens';
@@ -42,7 +44,7 @@ export function CoureGrid({ courseId, title, thumbnail, categoryName, price }: C
     <button
       type="button"
       data-card="course"
-      className="ion-activatable"
+      className="tap-tint"
       onClick={() => void openScreen('CourseDetailScreen', { courseId: String(courseId) })}
       style={{
         position: 'relative',
@@ -89,7 +91,6 @@ export function CoureGrid({ courseId, title, thumbnail, categoryName, price }: C
         </span>
         <span data-part="price">{price ?? ''}</span>
       </div>
-      <IonRippleEffect />
     </button>
   );
 }
@@ -147,7 +148,7 @@ export function CategoryListItem({
     <button
       type="button"
       data-card="category"
-      className="ion-activatable"
+      className="tap-tint"
       onClick={() =>
         void appNavigator.push('/courses', {
           category_id: categoryId,
@@ -179,9 +180,10 @@ export function CategoryListItem({
         {numberOfCourses !== undefined && <div style={{ color: '#fff' }}>{`${numberOfCourses} Courses`}</div>}
       </div>
       <div style={{ flex: 2, display: 'grid', placeItems: 'center' }}>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#fff', fontSize: 24 }} />
+        <span style={{ color: '#fff', fontSize: 24, lineHeight: 0 }}>
+          <PlainIcon icon={chevronForward} />
+        </span>
       </div>
-      <IonRippleEffect />
     </button>
   );
 }

@@ -2,10 +2,10 @@
 // closes the newest one.
 import './dialogs.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { type AlertDialog, dismissibleBy, type Overlay, overlays, type ProgressOverlay } from './dialogs';
+import { PlainSpinner } from './kit/PlainSpinner';
 import { appNavigator } from './nav/navigation';
 
 function Alert({ dialog }: { dialog: AlertDialog }) {
@@ -39,7 +39,7 @@ function Progress({ dialog }: { dialog: ProgressOverlay }) {
   useEffect(() => overlays.presented(dialog.id), [dialog.id]);
   return (
     <div className="app-dialog app-progress" role="dialog" aria-modal="true" aria-label={dialog.text}>
-      <IonSpinner name="circular" className="app-progress-spinner" />
+      <PlainSpinner className="app-progress-spinner" />
       <span className="app-progress-text">{dialog.text}</span>
     </div>
   );

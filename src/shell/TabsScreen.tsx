@@ -27,6 +27,7 @@ import { useNotificationCount } from './frame/bellCount';
 import type { FrameMenu as FrameMenuView } from './frame/FrameMenu';
 import { PlainIcon } from './frame/PlainIcon';
 import { holders } from './holders';
+import { useIonicLoaded } from './ionic';
 import { appNavigator } from './nav/navigation';
 import { usePageVisible } from './nav/page';
 import { lazyView, type PropsOf, type ScreenName, screenView } from './nav/registry';
@@ -110,6 +111,8 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
   const contentId = `${menuId}-content`;
   const opener = useRef<(() => void) | null>(null);
   const firstScreenShown = useFirstScreenShown();
+  // The side menu and every tab but Home are drawn with Ionic's elements: made once it is set up.
+  const ionicLoaded = useIonicLoaded();
   const [menuWanted, setMenuWanted] = useState(false);
   // The frame is drawn again when it is shown again (a page above it closed, the app came back).
   usePageVisible();
@@ -123,7 +126,7 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
   };
   return (
     <>
-      {(firstScreenShown || menuWanted) && (
+      {(firstScreenShown || menuWanted) && ionicLoaded && (
         <Suspense fallback={null}>
           <FrameMenu
             menuId={menuId}
@@ -149,9 +152,7 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
             </div>
           </div>
         </header>
-        <div className="tabs-body">
-          <Page key={selected} />
-        </div>
+        <div className="tabs-body">{selected === 0 || ionicLoaded ? <Page key={selected} /> : null}</div>
         <nav className="bottom-bar" role="tablist" aria-label="Tabs">
           {TABS.map((tab, i) => (
             <button

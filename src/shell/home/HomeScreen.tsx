@@ -3,12 +3,13 @@
 // the Home tab.
 import './homeScreen.css';
 
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScreen';
 import { useAuth, useCategories } from '../holders';
+import { loadIonic } from '../ionic';
+import { PlainSpinner } from '../kit/PlainSpinner';
 import { PullToRefresh } from '../kit/PullToRefresh';
 import { useMounted } from '../kit/useMounted';
 import { appNavigator } from '../nav/navigation';
@@ -32,15 +33,17 @@ export function openSliderItem(item: SliderData | undefined): void {
       void openScreen('YoutubePlayerWidget', { url: target ?? '' });
       return;
     case 'video_url':
-      // The player's code is not part of the home's: it loads with the first video.
-      import('../pages/videoPlayers').then(
-        ({ VideoPlayerWidgetAlt }) =>
-          void appNavigator.openPage(
-            () => <VideoPlayerWidgetAlt url={target ?? ''} />,
-            'VideoPlayerWidgetAlt',
-          ),
-        (e: unknown) => log('the video player could not be loaded', e),
-      );
+      // The player's code is not part of the home's: it loads with the first video, after Ionic.
+      loadIonic()
+        .then(() => import('../pages/videoPlayers'))
+        .then(
+          ({ VideoPlayerWidgetAlt }) =>
+            void appNavigator.openPage(
+              () => <VideoPlayerWidgetAlt url={target ?? ''} />,
+              'VideoPlayerWidgetAlt',
+            ),
+          (e: unknown) => log('the video player could not be loaded', e),
+        );
       return;
     case 'pdf':
       void appNavigator.push('/pdf', target);
@@ -76,16 +79,18 @@ function HomeContent({ data }: { data: HomeData }) {
     }
   };
 
-  // Pull to refresh is set up once the content is on show.
+  // Pull to refresh is set up once the content is on show (and Ionic, which upgrades this content
+  // element into the scroller the refresher works on, has loaded).
   const refreshable = useFirstScreenShown();
 
-  return (
-    <IonContent className="home-content">
-      {refreshable && <PullToRefresh onRefresh={data.refreshList} />}
-      <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />
-      <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />
-      <CategoryRows categories={data.categoryList} />
-    </IonContent>
+  // Ionic's content element, drawn before its definition has loaded (see ../ionicRuntime.ts).
+  return createElement(
+    'ion-content',
+    { className: 'home-content' },
+    refreshable && <PullToRefresh onRefresh={data.refreshList} />,
+    <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />,
+    <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />,
+    <CategoryRows categories={data.categoryList} />,
   );
 }
 
@@ -106,7 +111,7 @@ export function HomeScreen() {
       <HomeHeader name={signedIn ? data.welcomeName : 'Student'} />
       {data.loading ? (
         <div className="home-loading">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <PlainSpinner label="Loading" />
         </div>
       ) : (
         <HomeContent data={data} />

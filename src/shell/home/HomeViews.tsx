@@ -1,12 +1,14 @@
 // The parts of the home screen: the header with the welcome line and the filter button, the filter
 // sheet, the row of top courses and the category rows.
-import { IonButton, IonIcon } from '@ionic/react';
+import '../kit/plain.css';
+
 import { filter } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
 
 import type { Category } from '../../models/category';
 import type { Course } from '../../models/course';
 import { categoryColour, CategoryListItem, CoureGrid } from '../CourseListItem';
+import { PlainIcon } from '../frame/PlainIcon';
 import { BottomSheet } from '../kit/BottomSheet';
 import { CoursesPageData } from '../nav/CoursesPageData';
 import { appNavigator } from '../nav/navigation';
@@ -37,9 +39,14 @@ export function HomeHeader({ name }: { name: string }) {
         <div className="home-welcome">Welcome, </div>
         <div className="home-name">{name}</div>
       </div>
-      <IonButton className="home-filter-button" shape="round" aria-label="Filter" onClick={_showFilterModal}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
-      </IonButton>
+      <button
+        type="button"
+        className="plain-button tap-tint home-filter-button"
+        aria-label="Filter"
+        onClick={_showFilterModal}
+      >
+        <PlainIcon icon={filter} />
+      </button>
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </div>
   );
@@ -78,9 +85,9 @@ export function CategoryRows({ categories }: { categories: readonly Category[] }
     <>
       <div className="home-heading-line">
         <h2 className="home-heading">Categories</h2>
-        <IonButton
-          fill="clear"
-          className="home-all-courses"
+        <button
+          type="button"
+          className="plain-button tap-tint home-all-courses"
           onClick={() =>
             void appNavigator.push('/courses', {
               category_id: undefined,
@@ -90,7 +97,7 @@ export function CategoryRows({ categories }: { categories: readonly Category[] }
           }
         >
           All courses&gt;
-        </IonButton>
+        </button>
       </div>
       <div className="home-categories" data-home="categories">
         {categories.map((category, position) => (

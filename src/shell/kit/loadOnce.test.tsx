@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
 import { loadOnce, type UseLoaded } from './loadOnce';
 
+// Ionic's runtime, which every load waits for, is at hand at once here.
+vi.mock('../ionic', () => ({ loadIonic: () => Promise.resolve() }));
+
 afterEach(cleanup);
 
 const settle = () => act(async () => {});

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../../core/log';
+import { loadIonic } from '../ionic';
 
 /** The hook of a view that wants what `load` gives: nothing until it has loaded. */
 export type UseLoaded<T> = (wanted: boolean, onFailure?: () => void) => T | undefined;
@@ -12,13 +13,17 @@ export function loadOnce<T>(what: string, load: () => Promise<T>): UseLoaded<T> 
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   const get = () =>
-    (pending ??= load().then(
-      (loaded) => (value = loaded),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+    // What a view loads here uses Ionic's elements, which define themselves as their code is run:
+    // Ionic is set up before that code runs.
+    (pending ??= loadIonic()
+      .then(load)
+      .then(
+        (loaded) => (value = loaded),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      ));
   return function useLoaded(wanted, onFailure) {
     // Held in a function, since what is loaded is usually a component.
     const [loaded, setLoaded] = useState(() => value);
