@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { menuRow, push, signInFromStart, stackNames, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
+import { ROUTE_ARGS } from './routeArgs';
 
 async function openMenu(page: Page) {
   await top(page).getByRole('button', { name: 'Menu' }).click();
@@ -139,64 +140,12 @@ test.describe('the tab frame signed out', () => {
   });
 });
 
-/** Every route with arguments of the form the route table gives. */
-const ROUTES: [string, unknown][] = [
-  ['/home', undefined],
-  ['/auth', undefined],
-  ['/register', undefined],
-  ['/verify', undefined],
-  ['/login', undefined],
-  ['/webview', { title: 'Privacy Policy', url: '/home/privacy_policy' }],
-  ['/courses', { type: 'All', category_id: null, seacrh_query: null }],
-  ['/instructor', { course_id: 1, subject_id: 2, subject_name: 'Maths', type: 'video', courseType: 'paid' }],
-  ['/educator', undefined],
-  ['/educator-detail', undefined],
-  ['/course-details', undefined],
-  ['/edit-profile', undefined],
-  ['/edit-password', undefined],
-  ['/my-course-details', { course_id: '1', course_name: 'SSC', type: 'bottom', courseType: '1' }],
-  ['/take-exam', { id: 1, title: 'Mock test' }],
-  [
-    '/my-course-details-detail',
-    {
-      course_id: '1',
-      subject_id: '2',
-      instructor_id: '1',
-      category_id: '3',
-      category_name: 'Videos',
-      executorImage: '',
-      subjectName: 'Maths',
-    },
-  ],
-  ['/temp-view', 'https://player.vimeo.com/video/1'],
-  ['/my-course-content', { course_id: 1, subject_id: 2, instructor_id: 1, instructor_name: 'R. Rao' }],
-  ['/practice', { course_id: '1', subject_id: '2', instructor_id: '1' }],
-  ['/physical', { course_id: '3' }],
-  ['/phase2', { course_name: 'Phase 2', course_id: '3' }],
-  ['/adaptability', { adaptability: 'srt', course_id: '3', name: 'SRT' }],
-  ['/phaseinstructor', { course_id: '3' }],
-  ['/vimeo', { type: 'vimeo', videoUrl: 'https://player.vimeo.com/video/1' }],
-  ['/pdf', '/seed/paper.pdf'],
-  ['/vimeo-webview', { url: 'https://player.vimeo.com/video/1', courseTitle: 'SSC' }],
-  ['/dacast-iframe', { url: 'https://iframe.dacast.com/vod/1', courseTitle: 'SSC' }],
-  ['/image', '/seed/course-1.svg'],
-  ['/my-exam-details', { examID: '1', courseTitle: 'SSC', thumbnail: '', resultType: 'live' }],
-  ['/examInfo', undefined],
-  ['/payment', undefined],
-  ['/notification', undefined],
-  ['/result', { exam_id: '1', type: 'result', resultType: 'practice' }],
-  ['/liveclassesmain', { course_id: '1', subject_id: '2', instructor_id: '1', group_id: '1' }],
-  ['/liveclassescategory', { course_id: 1, subject_id: 2, instructor_id: 1, category_name: 'Live' }],
-  ['/add_support', undefined],
-  ['/support_list', undefined],
-  ['/chat_support', { ticket_id: '1' }],
-];
-
 test('every one of the 38 routes opens with its arguments', async ({ page }) => {
   test.setTimeout(120_000);
-  expect(ROUTES).toHaveLength(38);
+  const routes = Object.entries(ROUTE_ARGS);
+  expect(routes).toHaveLength(38);
   await signInFromStart(page);
-  for (const [name, args] of ROUTES) {
+  for (const [name, args] of routes) {
     await push(page, 'push', name, args);
     const shown = top(page);
     await expect(shown).toHaveAttribute('data-page', name);

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { startSignedIn, tabFrame, top } from './driver';
 import { expect, test } from './fixtures';
+import { ROUTE_ARGS } from './routeArgs';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 
@@ -56,56 +57,6 @@ const resultDetails = {
       },
     ],
   },
-};
-
-/** Every named route with arguments of the form its callers give, chosen to show the seed's data. */
-const ROUTES: Record<string, unknown> = {
-  '/home': undefined,
-  '/auth': undefined,
-  '/register': undefined,
-  '/verify': undefined,
-  '/login': undefined,
-  '/webview': { title: 'Privacy Policy', url: '/home/privacy_policy' },
-  '/courses': { type: 'All', category_id: null, seacrh_query: null },
-  '/instructor': { course_id: 1, subject_id: 2, subject_name: 'Maths', type: 'video', courseType: 'paid' },
-  '/educator': undefined,
-  '/educator-detail': undefined,
-  '/course-details': undefined,
-  '/edit-profile': undefined,
-  '/edit-password': undefined,
-  '/my-course-details': { course_id: '1', course_name: 'SSC', type: 'bottom', courseType: '1' },
-  '/take-exam': { id: 1, title: 'Mock test' },
-  '/my-course-details-detail': {
-    course_id: '1',
-    subject_id: '2',
-    instructor_id: '1',
-    category_id: '3',
-    category_name: 'Videos',
-    executorImage: '',
-    subjectName: 'Maths',
-  },
-  '/temp-view': '/seed/media/intro.mp4',
-  '/my-course-content': { course_id: 1, subject_id: 2, instructor_id: 1, instructor_name: 'R. Rao' },
-  '/practice': { course_id: '1', subject_id: '2', instructor_id: '1' },
-  '/physical': { course_id: '3' },
-  '/phase2': { course_name: 'Phase 2', course_id: '3' },
-  '/adaptability': { adaptability: 'srt', course_id: '3', name: 'SRT' },
-  '/phaseinstructor': { course_id: '3' },
-  '/vimeo': { type: 'vimeo', videoUrl: 'https://player.vimeo.com/video/1' },
-  '/pdf': '/seed/paper.pdf',
-  '/vimeo-webview': { url: 'https://player.vimeo.com/video/1', courseTitle: 'SSC' },
-  '/dacast-iframe': { url: 'https://iframe.dacast.com/vod/1', courseTitle: 'SSC' },
-  '/image': '/seed/course-1.svg',
-  '/my-exam-details': { examID: '4', courseTitle: 'SSC', thumbnail: '', resultType: 'practice' },
-  '/examInfo': undefined,
-  '/payment': undefined,
-  '/notification': undefined,
-  '/result': { exam_id: '1', type: 'result', resultType: 'practice' },
-  '/liveclassesmain': { course_id: '1', subject_id: '2', instructor_id: '1', group_id: '1' },
-  '/liveclassescategory': { course_id: 1, subject_id: 2, instructor_id: 1, category_name: 'Live' },
-  '/add_support': undefined,
-  '/support_list': undefined,
-  '/chat_support': { ticket_id: '1' },
 };
 
 /** Every directly opened screen with values of the form its openers give. */
@@ -221,12 +172,12 @@ test('the route table and the screen table are both walked here, each of their n
 }) => {
   await page.goto('/');
   const views = await page.evaluate(() => (window as unknown as { penvora: { views: Views } }).penvora.views);
-  expect(Object.keys(ROUTES).sort()).toEqual([...views.routes].sort());
+  expect(Object.keys(ROUTE_ARGS).sort()).toEqual([...views.routes].sort());
   expect(Object.keys(SCREENS).sort()).toEqual([...views.screens].sort());
 });
 
 for (const [kind, table] of [
-  ['route', ROUTES],
+  ['route', ROUTE_ARGS],
   ['screen', SCREENS],
 ] as const) {
   for (const [name, args] of Object.entries(table)) {
