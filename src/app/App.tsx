@@ -21,7 +21,8 @@ import {
 import { log } from '../core/log';
 import { DialogHost } from '../shell/DialogHost';
 import { holders, useAuth } from '../shell/holders';
-import { loadIonic, useIonicLoaded } from '../shell/ionic';
+import { loadIonic } from '../shell/ionic';
+import { PlainContent } from '../shell/kit/PlainContent';
 import { PlainSpinner } from '../shell/kit/PlainSpinner';
 import { appNavigator, type StackEntry } from '../shell/nav/navigation';
 import { PageContext, type PageInfo } from '../shell/nav/page';
@@ -44,7 +45,7 @@ function CenteredSpinner() {
 function RootPage({ children, padded = false }: { children: ReactNode; padded?: boolean }) {
   return (
     <div className="ion-page">
-      {createElement('ion-content', padded ? { className: 'ion-padding' } : {}, children)}
+      <PlainContent {...(padded ? { className: 'ion-padding' } : {})}>{children}</PlainContent>
     </div>
   );
 }
@@ -86,7 +87,7 @@ function RootScreen() {
       });
   }, [auth, authVersion]);
   if (signedIn) return <TabsScreen index={0} />;
-  return restored ? <SignInScreen /> : <ProgressPage />;
+  return restored ? <AuthScreen /> : <ProgressPage />;
 }
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -138,11 +139,6 @@ const loadIonicNav = () =>
         throw e;
       },
     ));
-
-/** The sign-in screen is drawn with Ionic's elements: made once Ionic is set up. */
-function SignInScreen() {
-  return useIonicLoaded() ? <AuthScreen /> : <ProgressPage />;
-}
 
 /**
  * Ionic's navigation context for the pages above the root, which are drawn once Ionic has loaded;

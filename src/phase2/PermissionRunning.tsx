@@ -12,7 +12,7 @@ import { writePref } from '../platform/prefKeys';
 import { getUrlLauncher } from '../platform/urlLauncher';
 import { useOnce } from '../shell/kit/useSubmit';
 import { appNavigator } from '../shell/nav/navigation';
-import { usePageInfo } from '../shell/nav/page';
+import { useBackShown } from '../shell/nav/page';
 import { Assets, assetUrl } from '../shell/views/Assets';
 
 /** Opens the privacy policy outside the app; a link the phone cannot open only reaches the log. */
@@ -29,7 +29,7 @@ async function launchURL(): Promise<void> {
 
 /** The page has no app bar; a phone without a back key still needs a way back. */
 function BackArrow() {
-  if (!(usePageInfo()?.canGoBack ?? true)) return null;
+  if (!useBackShown()) return null;
   return (
     <IonButton className="permission-back" fill="clear" aria-label="Back" onClick={() => appNavigator.back()}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

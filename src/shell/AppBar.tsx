@@ -8,12 +8,11 @@ import type { ReactNode } from 'react';
 
 import { useNotificationCount } from './frame/bellCount';
 import { appNavigator } from './nav/navigation';
-import { usePageInfo } from './nav/page';
+import { useBackShown } from './nav/page';
 
 /** The back arrow: pops the page it stands on. Shown only when there is a page beneath. */
 export function BackButton({ color = '#fff' }: { color?: string }) {
-  const info = usePageInfo();
-  if (info && !info.canGoBack) return null;
+  if (!useBackShown()) return null;
   return (
     <IonButton aria-label="Back" onClick={() => appNavigator.back()} style={{ '--color': color }}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

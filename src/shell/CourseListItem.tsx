@@ -5,7 +5,7 @@ import './kit/plain.css';
 import { chevronForward } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { PlainIcon } from './frame/PlainIcon';
+import { PlainIcon } from './kit/PlainIcon';
 import { CoursesPageData } from './nav/CoursesPageData';
 import { appNavigator } from './nav/navigation';
 import { openScreen } from './nav/screens';

@@ -25,9 +25,9 @@ import { registerBottomBar } from './bottomBar';
 import { useFirstScreenShown } from './firstScreen';
 import { useNotificationCount } from './frame/bellCount';
 import type { FrameMenu as FrameMenuView } from './frame/FrameMenu';
-import { PlainIcon } from './frame/PlainIcon';
 import { holders } from './holders';
 import { useIonicLoaded } from './ionic';
+import { PlainIcon } from './kit/PlainIcon';
 import { appNavigator } from './nav/navigation';
 import { usePageVisible } from './nav/page';
 import { lazyView, type PropsOf, type ScreenName, screenView } from './nav/registry';
@@ -88,7 +88,7 @@ function FrameBell({ drawn }: { drawn: unknown }) {
   return (
     <button
       type="button"
-      className="frame-icon-button bell-button"
+      className="plain-icon-button bell-button"
       aria-label="Notifications"
       onClick={() => void appNavigator.push('/notification')}
     >
@@ -138,15 +138,15 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
         </Suspense>
       )}
       <div className="ion-page" id={contentId}>
-        <header className="frame-header">
-          <div className="frame-toolbar">
-            <div className="frame-buttons">
-              <button type="button" className="frame-icon-button" aria-label="Menu" onClick={openMenu}>
+        <header className="plain-header">
+          <div className="plain-toolbar">
+            <div className="plain-buttons">
+              <button type="button" className="plain-icon-button" aria-label="Menu" onClick={openMenu}>
                 <PlainIcon icon={menuSharp} />
               </button>
             </div>
-            <div className="frame-title tabs-title">Penvora</div>
-            <div className="frame-buttons">
+            <div className="plain-title tabs-title">Penvora</div>
+            <div className="plain-buttons">
               {/* A new value at every drawing: the count is read again each time the frame is drawn. */}
               <FrameBell drawn={{}} />
             </div>

@@ -124,7 +124,7 @@ export function AuthCard() {
   return (
     <SubmitForm className="auth-card" onSubmit={() => void submit()}>
       <FormField
-        className={errors.mobile ? 'auth-field' : 'auth-field ion-valid'}
+        className={errors.mobile ? 'auth-field' : 'auth-field field-valid'}
         label="Mobile Number (User ID) "
         type="tel"
         inputmode="tel"
@@ -136,7 +136,7 @@ export function AuthCard() {
         onChange={setMobile}
       />
       <FormField
-        className={errors.password ? 'auth-field' : 'auth-field ion-valid'}
+        className={errors.password ? 'auth-field' : 'auth-field field-valid'}
         label="Password"
         type="password"
         value={password}

@@ -3,12 +3,13 @@
 // the Home tab.
 import './homeScreen.css';
 
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../core/log';
 import { markFirstScreenShownAfterPaint, useFirstScreenShown } from '../firstScreen';
 import { useAuth, useCategories } from '../holders';
 import { loadIonic } from '../ionic';
+import { PlainContent } from '../kit/PlainContent';
 import { PlainSpinner } from '../kit/PlainSpinner';
 import { PullToRefresh } from '../kit/PullToRefresh';
 import { useMounted } from '../kit/useMounted';
@@ -83,14 +84,13 @@ function HomeContent({ data }: { data: HomeData }) {
   // element into the scroller the refresher works on, has loaded).
   const refreshable = useFirstScreenShown();
 
-  // Ionic's content element, drawn before its definition has loaded (see ../ionicRuntime.ts).
-  return createElement(
-    'ion-content',
-    { className: 'home-content' },
-    refreshable && <PullToRefresh onRefresh={data.refreshList} />,
-    <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />,
-    <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />,
-    <CategoryRows categories={data.categoryList} />,
+  return (
+    <PlainContent className="home-content">
+      {refreshable && <PullToRefresh onRefresh={data.refreshList} />}
+      <Carousel pictures={data.pictures} onPageChanged={onPageChanged} onTap={onSliderTap} />
+      <TopCourses courses={data.topCourses} categoryName={_fatchCategoryName} />
+      <CategoryRows categories={data.categoryList} />
+    </PlainContent>
   );
 }
 

@@ -47,6 +47,7 @@ export function DateOfBirthField({ value, initial, chosen, onPick, error }: Date
           error={error}
           icon={calendarOutline}
           readonly
+          focusable={false}
           onChange={() => {}}
         />
       </div>

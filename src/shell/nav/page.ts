@@ -17,6 +17,11 @@ export function usePageInfo(): PageInfo | undefined {
   return useContext(PageContext);
 }
 
+/** True where a back arrow belongs: on a page with a page beneath, or on a view outside the stack. */
+export function useBackShown(): boolean {
+  return useContext(PageContext)?.canGoBack ?? true;
+}
+
 /** False inside a part of a page that is not on show (a tab of the tab frame that is not selected). */
 export const ShownContext = createContext(true);
 

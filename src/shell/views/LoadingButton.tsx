@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-
+import { PlainSpinner } from '../kit/PlainSpinner';
 import { RaisedGradientButtonNew } from './RaisedGradientButtonNew';
 
 export interface LoadingButtonProps {
@@ -25,7 +24,7 @@ export function LoadingButton({
   type,
   onPressed,
 }: LoadingButtonProps) {
-  if (loading) return <IonSpinner className={spinnerClassName} name="circular" aria-label={spinnerLabel} />;
+  if (loading) return <PlainSpinner className={spinnerClassName} label={spinnerLabel} />;
   return (
     <RaisedGradientButtonNew
       width="100%"

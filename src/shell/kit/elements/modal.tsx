@@ -1,6 +1,6 @@
 // Ionic's modal wrapped for React here rather than taken from @ionic/react: the kit's Modal loads it
 // the first time a modal opens, so no modal code is part of the first screen's (see
-// ../fields/input.ts). The modal is drawn in the app's root, above every page, and its content
+// ../fields/textarea.ts). The modal is drawn in the app's root, above every page, and its content
 // exists only while it is presented.
 import { defineCustomElement, IonModal as ModalElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,6 +1,6 @@
 // Ionic's pull-to-refresh wrapped for React here rather than taken from @ionic/react: the kit's
 // PullToRefresh loads it once a screen first shows one, so it is no part of the first screen's code
-// (see ../fields/input.ts).
+// (see ../fields/textarea.ts).
 import {
   defineCustomElement as defineRefresher,
   IonRefresher as RefresherElement,

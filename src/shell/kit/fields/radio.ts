@@ -1,5 +1,5 @@
 // Ionic's radio buttons wrapped for React here rather than taken from @ionic/react, so that its code loads
-// with the screens that use it (see ./input.ts).
+// with the screens that use it (see ./textarea.ts).
 import {
   defineCustomElement as defineRadio,
   IonRadio as RadioElement,

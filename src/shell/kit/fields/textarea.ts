@@ -1,5 +1,9 @@
-// Ionic's text area wrapped for React here rather than taken from @ionic/react, so that its code loads
-// with the screens that use it (see ./input.ts).
+// Ionic's form elements wrapped for React here, the way @ionic/react wraps them, rather than taken from
+// @ionic/react. That package keeps all of its wrappers in one module, which every screen drawn with
+// Ionic loads; a field taken from it by any screen would put the field's code (and, for a select,
+// the alerts, sheets and popovers it opens) into the chunk that all of them load. Wrapped here, one
+// kind of field per file, each loads with the screens that use it. Lint refuses these names from
+// '@ionic/react'.
 import {
   defineCustomElement as defineTextarea,
   IonTextarea as TextareaElement,

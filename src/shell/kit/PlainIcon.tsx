@@ -1,6 +1,8 @@
-// An icon of the icon set drawn inline as plain SVG, without the icon element: the first screen's
-// frame draws its icons before the component library has loaded. The icons are the set's own
-// constants, never outside input.
+// An icon of the icon set drawn inline as plain SVG, without the icon element: the first screens
+// (the tab frame, the home, the sign-in screen) draw their icons before the component library has
+// loaded. The icons are the set's own constants, never outside input.
+import './plain.css';
+
 import { useMemo } from 'react';
 
 /** The SVG markup of one of the set's icons (given as a data address). */
