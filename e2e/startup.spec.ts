@@ -78,3 +78,34 @@ test("a signed-in start draws the frame and the home without Ionic's runtime, wh
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu').getByText('Purchase & Order', { exact: true })).toBeVisible();
 });
+
+test("a signed-out start draws the sign-in screen without Ionic's runtime, its fields working", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/ionicRuntime-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const mobile = page.getByRole('textbox', { name: 'Mobile Number (User ID)', exact: true });
+  await expect(mobile).toBeVisible();
+  await expect(page.getByText('0 / 10', { exact: true })).toBeVisible();
+  // The label stands in the empty field and moves above it once there is text.
+  const label = page.locator('.form-field-label').first();
+  const inside = (await label.boundingBox())!.y;
+  await mobile.fill('98765');
+  await expect(page.getByText('5 / 10', { exact: true })).toBeVisible();
+  await expect.poll(async () => inside - (await label.boundingBox())!.y).toBeGreaterThan(8);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(mobile).toHaveAccessibleDescription('Invalid Phone Number!');
+  await expect(page.getByRole('alert').filter({ hasText: 'Password is too short!' })).toBeVisible();
+  expect(
+    await page.evaluate(() => ['ion-app', 'ion-content', 'ion-input'].filter((t) => customElements.get(t))),
+  ).toEqual([]);
+
+  release();
+  await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+  await expect(mobile).toHaveValue('98765');
+});
