@@ -1,4 +1,4 @@
-import { startSignedIn } from './driver';
+import { menuRow, startSignedIn, startSignedOut } from './driver';
 import { expect, test } from './fixtures';
 
 test('a first start shows the progress indicator, then sign-in', async ({ page }) => {
@@ -108,4 +108,20 @@ test("a signed-out start draws the sign-in screen without Ionic's runtime, its f
   release();
   await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
   await expect(mobile).toHaveValue('98765');
+});
+
+test('a tap on the menu button while the side menu is being attached opens it', async ({ page }) => {
+  // The tap lands right after the menu element is put in the page, before the menu has set itself
+  // up to take taps.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('ion-menu')) return;
+      observer.disconnect();
+      document.querySelector<HTMLElement>('.app-stack-page[data-top="true"] [aria-label="Menu"]')?.click();
+      (window as unknown as { tapped: boolean }).tapped = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startSignedOut(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped)).toBe(true);
+  await expect(menuRow(page, 'About Us')).toBeVisible();
 });

@@ -113,7 +113,7 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
   const firstScreenShown = useFirstScreenShown();
   // The side menu and every tab but Home are drawn with Ionic's elements: made once it is set up.
   const ionicLoaded = useIonicLoaded();
-  const [menuWanted, setMenuWanted] = useState(false);
+  const [menuAsked, setMenuAsked] = useState(0);
   // The frame is drawn again when it is shown again (a page above it closed, the app came back).
   usePageVisible();
 
@@ -122,18 +122,18 @@ export function TabsScreen({ index = 0 }: TabsScreenProps) {
   const Page = pages[selected] ?? pages[0]!;
   const openMenu = () => {
     if (opener.current) opener.current();
-    else setMenuWanted(true);
+    else setMenuAsked((n) => n + 1);
   };
   return (
     <>
-      {(firstScreenShown || menuWanted) && ionicLoaded && (
+      {(firstScreenShown || menuAsked > 0) && ionicLoaded && (
         <Suspense fallback={null}>
           <FrameMenu
             menuId={menuId}
             contentId={contentId}
             signedIn={signedIn}
             opener={opener}
-            openAtOnce={menuWanted}
+            asked={menuAsked}
           />
         </Suspense>
       )}

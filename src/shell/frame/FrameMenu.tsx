@@ -19,11 +19,19 @@ export interface FrameMenuProps {
   readonly signedIn: boolean;
   /** Set to the function that opens the menu while the menu is attached. */
   readonly opener: RefObject<(() => void) | null>;
-  /** Open the menu as soon as it is attached (the menu button was tapped before it was). */
-  readonly openAtOnce: boolean;
+  /**
+   * How many times the menu button was tapped while `opener` was not yet set: each new count opens
+   * the menu (once it is attached), so that no tap made while the menu was being attached is lost.
+   */
+  readonly asked: number;
 }
 
-export function FrameMenu({ menuId, contentId, signedIn, opener, openAtOnce }: FrameMenuProps) {
+/** The controller waits until the menu is ready: it may have been attached a moment ago. */
+function openMenu(menuId: string): void {
+  menuController.open(menuId).catch((e: unknown) => log('the side menu could not be opened', e));
+}
+
+export function FrameMenu({ menuId, contentId, signedIn, opener, asked }: FrameMenuProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [header, setHeader] = useState<MenuHeader | undefined>(undefined);
 
@@ -32,11 +40,7 @@ export function FrameMenu({ menuId, contentId, signedIn, opener, openAtOnce }: F
     void getUserInfo().then((h) => {
       if (live && h) setHeader(h);
     });
-    // The controller waits until the menu is ready: it may have been attached a moment ago.
-    const open = () =>
-      void menuController.open(menuId).catch((e: unknown) => log('the side menu could not be opened', e));
-    opener.current = open;
-    if (openAtOnce) open();
+    opener.current = () => openMenu(menuId);
     return () => {
       live = false;
       opener.current = null;
@@ -44,6 +48,10 @@ export function FrameMenu({ menuId, contentId, signedIn, opener, openAtOnce }: F
     // Once per attachment: a later tap opens the menu through `opener`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (asked > 0) openMenu(menuId);
+  }, [asked, menuId]);
 
   return (
     <IonMenu menuId={menuId} contentId={contentId} ref={menu} type="overlay">
