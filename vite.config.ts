@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { earlyStart } from './scripts/earlyStart.ts';
+import { iconModules } from './scripts/iconModules.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
 // Ionic's React wrappers and component modules only define their custom elements when a wrapper is
@@ -10,7 +11,7 @@ import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 const IONIC_COMPONENTS = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), earlyStart(), preloadFirstScreen()],
+  plugins: [iconModules(), react(), earlyStart(), preloadFirstScreen()],
   build: {
     outDir: 'dist',
     sourcemap: false,

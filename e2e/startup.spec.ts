@@ -1,3 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import * as icons from 'ionicons/icons';
+
 import { menuRow, startSignedIn, startSignedOut } from './driver';
 import { expect, test } from './fixtures';
 
@@ -124,4 +130,60 @@ test('a tap on the menu button while the side menu is being attached opens it', 
   await startSignedOut(page);
   await expect.poll(() => page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped)).toBe(true);
   await expect(menuRow(page, 'About Us')).toBeVisible();
+});
+
+/**
+ * The icons whose data is in `code`, each by the first of its names in the package: some icons are
+ * given under two names (an arrow and its outline) with the same data.
+ */
+const iconsIn = (code: string): string[] =>
+  [...new Set(Object.values(icons))].filter((data) => code.includes(data)).map(nameOf);
+const nameOf = (data: string) => Object.entries(icons).find(([, d]) => d === data)![0];
+/** The icons `names` name, by the names `iconsIn` gives them. */
+const named = (names: (keyof typeof icons)[]) => names.map((name) => nameOf(icons[name]));
+
+/** Notes, as the page has read its head, the code it fetches for its first screen. */
+async function noteFirstScreenCode(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const files = document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+        'script[src], link[rel="modulepreload"]',
+      );
+      (window as unknown as { firstScreenCode: string[] }).firstScreenCode = [...files].map((f) =>
+        f instanceof HTMLScriptElement ? f.src : f.href,
+      );
+    });
+  });
+}
+
+/** The icons held in the code the page fetched for its first screen. */
+async function firstScreenIcons(page: Page): Promise<string[]> {
+  const files = await page.evaluate(
+    () => (window as unknown as { firstScreenCode: string[] }).firstScreenCode,
+  );
+  const code = await Promise.all([...new Set(files)].map(async (f) => (await page.request.get(f)).text()));
+  return iconsIn(code.join('\n'));
+}
+
+test('each first screen fetches only the icons it draws', async ({ page, standIn }) => {
+  // The home's frame: the tab bar, the bar above it, the home's filter and the course rows' arrows.
+  const home = named(['basket', 'book', 'bookOutline', 'chevronForward', 'documentText', 'filter']);
+  home.push(...named(['home', 'menuSharp', 'notificationsOutline', 'tvOutline']));
+  const ownSignIn = named(['arrowBack', 'callOutline', 'keyOutline']);
+  await noteFirstScreenCode(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  // Ionic's components carry icons of their own (a field's clear button, a back button).
+  const ionic = readdirSync('node_modules/@ionic/core/components')
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join('node_modules/@ionic/core/components', f), 'utf8'))
+    .flatMap((code) => iconsIn(code));
+  const signIn = await firstScreenIcons(page);
+  expect(signIn).toEqual(expect.arrayContaining(ownSignIn));
+  expect(signIn.filter((i) => ![...home, ...ownSignIn, ...ionic].includes(i))).toEqual([]);
+
+  await startSignedIn(page, standIn);
+  await expect(page.locator('[data-home="top-courses"] [data-card="course"]')).toHaveCount(4);
+  expect((await firstScreenIcons(page)).sort()).toEqual(home.sort());
 });
