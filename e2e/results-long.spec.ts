@@ -21,8 +21,9 @@ import { openResult } from './results-helpers';
 const LONG_TASK_LIMIT_MS = 500;
 /**
  * The chart screen's tasks, from the tap until every chart on show is drawn and while scrolling to
- * the last one, are held to the budget itself: each chart is set up in tasks of its own, none
- * longer than about 0.1 s at this speed (one chart in one task took up to 0.46 s).
+ * the last one, are held to the budget itself: a chart is made, laid out and drawn in three tasks
+ * of 0.03 to 0.1 s at this speed, and the longest task here, the tap's, took up to 0.14 s (the
+ * first chart set up in one task took 0.26 to 0.46 s).
  */
 const CHART_TASK_LIMIT_MS = 200;
 /** Elements of the page on top: a window of rows, far below the thousands of a whole list. */
