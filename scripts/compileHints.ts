@@ -6,8 +6,8 @@
 
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
-/** The libraries compiled whole: the charts and the colour helper they bring. */
-const COMPILED_WHOLE = /\/node_modules\/(chart\.js|@kurkle\/color)\//;
+/** The libraries compiled whole: the charts, the colour helper they bring and their React wrapper. */
+const COMPILED_WHOLE = /\/node_modules\/(chart\.js|@kurkle\/color|react-chartjs-2)\//;
 
 /**
  * The line put before a chunk's code (after minification, which would drop comments): the hint for
