@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { compileHints } from './scripts/compileHints.ts';
 import { earlyStart } from './scripts/earlyStart.ts';
 import { iconModules } from './scripts/iconModules.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENTS.test(id),
       },
+      output: { postBanner: compileHints },
     },
   },
   server: { port: 5173 },

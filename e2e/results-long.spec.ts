@@ -1,6 +1,7 @@
 // The result screens of a long exam (500 questions over 30 subjects) on a phone four times slower
 // than this machine: from the tap to the first cards no long task runs past the budget, only the
-// rows on show are in the page, and the last one can still be scrolled to.
+// rows on show are in the page, and the last one can still be scrolled to (on the chart screen,
+// within the budget too).
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -19,10 +20,12 @@ import { openResult } from './results-helpers';
  */
 const LONG_TASK_LIMIT_MS = 500;
 /**
- * The first chart of a page is set up in one task of about 0.4 s at this speed (every later one
- * takes a task of its own), so the chart screen's check stands higher; drawn whole it took 2.0–2.4 s.
+ * The chart screen's tasks, from the tap until every chart on show is drawn and while scrolling to
+ * the last one, are held to the budget itself: a chart is made, laid out and drawn in three tasks
+ * of 0.03 to 0.1 s at this speed, and the longest task here, the tap's, took up to 0.14 s (the
+ * first chart set up in one task took 0.26 to 0.46 s).
  */
-const CHART_TASK_LIMIT_MS = 1000;
+const CHART_TASK_LIMIT_MS = 200;
 /** Elements of the page on top: a window of rows, far below the thousands of a whole list. */
 const ELEMENT_LIMIT = 1000;
 
@@ -49,17 +52,21 @@ async function recordLongTasks(page: Page): Promise<void> {
 }
 
 /**
- * Taps `target` with the CPU slowed fourfold and measures until an element matching `shown` (a CSS
- * selector, cheap to test) is visible. The target is found before the slowdown: the test's own
- * look-ups run on the page's main thread too and would count as the page's long tasks.
+ * Runs `act` with the CPU slowed fourfold and measures the long tasks from its start (the latest
+ * tap, for a tap) until it is done and nothing on the page on top is busy. `act` should find what
+ * it acts on before: the test's own look-ups run on the page's main thread too and would count as
+ * the page's long tasks.
  */
-async function tapSlowed(page: Page, target: Locator, shown: string, rows: string): Promise<Measured> {
-  const handle = await target.elementHandle();
+async function slowed(page: Page, act: () => Promise<void>, rows: string): Promise<Measured> {
   const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => ((window as unknown as { tapAt: number }).tapAt = performance.now()));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await handle!.click();
-    await page.waitForSelector(`${TOP_PAGE} ${shown}`, { timeout: 15_000 });
+    await act();
+    // A chart is busy until drawn.
+    await page.waitForFunction((busy) => !document.querySelector(busy), `${TOP_PAGE} [aria-busy="true"]`, {
+      timeout: 15_000,
+    });
     const measured = await page.evaluate(
       ({ rows, onTopPage }) => {
         const w = window as unknown as { longTasks: { start: number; duration: number }[]; tapAt: number };
@@ -79,6 +86,22 @@ async function tapSlowed(page: Page, target: Locator, shown: string, rows: strin
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+  }
+}
+
+/** Taps `target` (found before the slowdown) and measures until an element matching `shown` is visible. */
+async function tapSlowed(page: Page, target: Locator, shown: string, rows: string): Promise<Measured> {
+  const handle = await target.elementHandle();
+  try {
+    return await slowed(
+      page,
+      async () => {
+        await handle!.click();
+        await page.waitForSelector(`${TOP_PAGE} ${shown}`, { timeout: 15_000 });
+      },
+      rows,
+    );
+  } finally {
     await handle?.dispose();
   }
 }
@@ -152,7 +175,16 @@ test('the subject-wise score of 30 subjects', async ({ page }) => {
   expect(measured.rows).toBeLessThan(6);
   await expect(top(page).getByRole('table', { name: 'Section 01 : 17 Questions' })).toBeAttached();
 
-  await scrollToEnd(page);
-  await expect(top(page).getByRole('img', { name: 'Section 30 : 16 Questions' })).toBeVisible();
+  const last = top(page).getByRole('img', { name: 'Section 30 : 16 Questions' });
+  const scrolled = await slowed(
+    page,
+    async () => {
+      await scrollToEnd(page);
+      await last.waitFor();
+    },
+    '[data-card="subject-score"]',
+  );
+  expect(scrolled.longest).toBeLessThan(CHART_TASK_LIMIT_MS);
+  await expect(last).toBeVisible();
   expect(await charts.count()).toBeLessThan(6);
 });

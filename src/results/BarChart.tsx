@@ -11,8 +11,7 @@ import {
   LinearScale,
   type Plugin,
 } from 'chart.js';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Bar } from 'react-chartjs-2';
+import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
@@ -69,46 +68,65 @@ function labelsPlugin(labels: { current: readonly string[] }): Plugin<'bar'> {
 let turns: Promise<void> = Promise.resolve();
 
 /**
- * Runs `work` in a task of its own once the charts asked for before it have had theirs: setting up
- * a chart is costly, and a page of several would otherwise block the screen in one long task.
+ * Runs `steps` one task each, once the charts asked for before them have had theirs: setting up a
+ * chart is costly, and a page of several would otherwise block the screen in one long task.
  * Returns the cancel for a chart that leaves the page before its turn.
  */
-function inTurn(work: () => void): () => void {
+function inTurn(...steps: (() => void)[]): () => void {
   let cancelled = false;
-  turns = turns.then(
-    () =>
-      new Promise<void>((done) =>
-        setTimeout(() => {
-          if (!cancelled) work();
-          done();
-        }, 0),
-      ),
-  );
+  for (const step of steps) {
+    turns = turns.then(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            if (!cancelled) step();
+            done();
+          }, 0),
+        ),
+    );
+  }
   return () => {
     cancelled = true;
   };
 }
 
-export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChartProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => inTurn(() => flushSync(() => setDrawn(true))), []);
-  const labels = useRef<readonly string[]>([]);
-  labels.current = bars.map((b) => b.label);
-  const plugins = useMemo(() => [labelsPlugin(labels)], []);
-  const data: ChartData<'bar'> = {
-    labels: bars.map((b) => b.domain),
+/** Runs a step of setting up the browser's locale data, which an older browser may not have. */
+const warm = (step: () => unknown) => () => {
+  try {
+    step();
+  } catch {
+    // The chart sets it up itself when it first needs it.
+  }
+};
+
+// The axis labels are numbers formatted in the phone's language, and the first such number of a
+// page loads the locale data, which on a slow phone took as long as setting up a chart. That is
+// done before the first chart, in three tasks: the numbering systems, the language's likely
+// script and region, then its number formats.
+inTurn(
+  warm(() => Intl.supportedValuesOf('numberingSystem')),
+  warm(() => new Intl.Locale(navigator.language).maximize()),
+  warm(() => new Intl.NumberFormat().format(0)),
+);
+
+function chartData(seriesId: string, bars: { current: readonly ChartBar[] }): ChartData<'bar'> {
+  return {
+    labels: bars.current.map((b) => b.domain),
     datasets: [
       {
         label: seriesId,
-        data: bars.map((b) => b.measure),
+        data: bars.current.map((b) => b.measure),
         backgroundColor: (ctx) => {
-          const c = bars[ctx.dataIndex]?.colour ?? '#9e9e9e';
+          const c = bars.current[ctx.dataIndex]?.colour ?? '#9e9e9e';
           return typeof c === 'string' ? c : c();
         },
       },
     ],
   };
-  const options: ChartOptions<'bar'> = {
+}
+
+function chartOptions(legendSize: number, counts: boolean): ChartOptions<'bar'> {
+  return {
     maintainAspectRatio: false,
     animation: false,
     scales: { y: { beginAtZero: true, ticks: counts ? { precision: 0 } : {} } },
@@ -120,9 +138,84 @@ export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChar
       tooltip: { enabled: false },
     },
   };
+}
+
+/**
+ * Holds back a new chart's first layout and its first drawing, for tasks of their own: on a
+ * phone each of the three steps of a first chart takes about as long as the other two.
+ */
+function heldPlugin(held: { current: 'layout' | 'drawing' | null }): Plugin<'bar'> {
+  return {
+    id: 'heldSteps',
+    beforeUpdate: () => held.current !== 'layout',
+    beforeRender: () => held.current === null,
+  };
+}
+
+/** What the chart shows, to tell a change of it from a render with the same props. */
+const shownBy = (seriesId: string, bars: readonly ChartBar[], legendSize: number, counts: boolean) =>
+  JSON.stringify([seriesId, legendSize, counts, bars.map((b) => [b.domain, b.measure, b.label])]);
+
+export function BarChart({ seriesId, bars, legendSize, counts = false }: BarChartProps) {
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'drawn'>('waiting');
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<Chart<'bar'>>(null);
+  const latest = useRef(bars);
+  const labels = useRef<readonly string[]>([]);
+  latest.current = bars;
+  labels.current = bars.map((b) => b.label);
+  const shown = shownBy(seriesId, bars, legendSize, counts);
+  const made = useRef(shown);
+
+  useEffect(() => {
+    const held = { current: 'layout' as 'layout' | 'drawing' | null };
+    const cancel = inTurn(
+      () => {
+        flushSync(() => setStage('drawing'));
+        chart.current = new Chart(canvas.current!, {
+          type: 'bar',
+          data: chartData(seriesId, latest),
+          options: chartOptions(legendSize, counts),
+          plugins: [labelsPlugin(labels), heldPlugin(held)],
+        });
+        made.current = shownBy(seriesId, latest.current, legendSize, counts);
+      },
+      () => {
+        held.current = 'drawing';
+        chart.current?.update();
+      },
+      () => {
+        held.current = null;
+        chart.current?.render();
+        setStage('drawn');
+      },
+    );
+    return () => {
+      cancel();
+      chart.current?.destroy();
+      chart.current = null;
+    };
+    // The chart is made once; a change of what it shows is applied below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A render with the same bars leaves the chart as drawn (laying it out again costs as much as
+  // drawing it first); other bars are drawn anew.
+  useEffect(() => {
+    const c = chart.current;
+    if (c === null || made.current === shown) return;
+    made.current = shown;
+    c.data = chartData(seriesId, latest);
+    c.options = chartOptions(legendSize, counts);
+    c.update();
+  }, [shown, seriesId, legendSize, counts]);
+
   return (
-    <div className="chart-box">
-      {drawn && <Bar data={data} options={options} plugins={plugins} role="img" aria-label={seriesId} />}
+    // Busy until the chart is drawn.
+    <div className="chart-box" aria-busy={stage !== 'drawn'}>
+      {stage !== 'waiting' && (
+        <canvas ref={canvas} role="img" aria-label={seriesId} width={300} height={150} />
+      )}
       <table className="chart-data" aria-label={seriesId}>
         <tbody>
           {bars.map((b, i) => (
