@@ -56,17 +56,23 @@ test("a signed-in start sends the home's requests before the app's code has run,
   expect([...seen].sort()).toEqual([...home, 'GET /api/userdata'].sort());
 });
 
-test("a signed-in start draws the frame and the home without Ionic's runtime, which comes after them", async ({
-  page,
-  standIn,
-}) => {
-  // Ionic's runtime is held back: the first screen must not need it.
+/** Holds Ionic's runtime back until the returned function is called. */
+async function holdIonic(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/assets\/ionicRuntime-[^/]*\.js$/, async (route) => {
     await released;
     await route.continue();
   });
+  return release;
+}
+
+test("a signed-in start draws the frame and the home without Ionic's runtime, which comes after them", async ({
+  page,
+  standIn,
+}) => {
+  // Ionic's runtime is held back: the first screen must not need it.
+  const release = await holdIonic(page);
   await startSignedIn(page, standIn);
   await expect(page.locator('[data-home="top-courses"] [data-card="course"]')).toHaveCount(4);
   await expect(page.locator('[data-home="categories"] [data-card="category"]')).toHaveCount(4);
@@ -88,12 +94,7 @@ test("a signed-in start draws the frame and the home without Ionic's runtime, wh
 test("a signed-out start draws the sign-in screen without Ionic's runtime, its fields working", async ({
   page,
 }) => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/ionicRuntime-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdIonic(page);
   await page.goto('/');
   const mobile = page.getByRole('textbox', { name: 'Mobile Number (User ID)', exact: true });
   await expect(mobile).toBeVisible();
