@@ -118,6 +118,8 @@ test.describe('the home screen signed in', () => {
 
     standIn.world.get(categories).categories[0]!.name = 'Staff Selection';
     standIn.world.get(courses).topCourseIds = ['8'];
+    // Pull to refresh attaches once the home is on show and Ionic has loaded.
+    await expect(page.locator('ion-content.home-content.hydrated ion-refresher.hydrated')).toHaveCount(1);
     await pullDown(page, page.locator('.home-content'));
 
     await expect(courseCards(page)).toHaveCount(1);
