@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 import * as icons from 'ionicons/icons';
 
@@ -175,14 +172,9 @@ test('each first screen fetches only the icons it draws', async ({ page, standIn
   await noteFirstScreenCode(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-  // Ionic's components carry icons of their own (a field's clear button, a back button).
-  const ionic = readdirSync('node_modules/@ionic/core/components')
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join('node_modules/@ionic/core/components', f), 'utf8'))
-    .flatMap((code) => iconsIn(code));
-  const signIn = await firstScreenIcons(page);
-  expect(signIn).toEqual(expect.arrayContaining(ownSignIn));
-  expect(signIn.filter((i) => ![...home, ...ownSignIn, ...ionic].includes(i))).toEqual([]);
+  // The main chunk holds the tab frame's icons too; nothing of Ionic's components, which carry
+  // icons of their own, is on the sign-in screen's path.
+  expect((await firstScreenIcons(page)).sort()).toEqual([...new Set([...home, ...ownSignIn])].sort());
 
   await startSignedIn(page, standIn);
   await expect(page.locator('[data-home="top-courses"] [data-card="course"]')).toHaveCount(4);
