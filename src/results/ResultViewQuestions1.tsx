@@ -2,13 +2,14 @@
 // right options ticked. A long exam's list is drawn only where it is on show.
 import './answerSheet.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 
 import type { AnswerSheetRow } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { LoadState } from '../shell/kit/LoadState';
+import { PlainIcon } from '../shell/kit/PlainIcon';
 import { useLoad } from '../shell/kit/useLoad';
 import { MyCustomClipper } from '../shell/views/MyCustomClipper';
 import { answerText, GREEN, GREY, RED, verdictOf } from './answerSheet';
@@ -29,11 +30,11 @@ function OptionRow({ text, right }: { text: string; right: boolean }) {
   return (
     <div className="sheet-option-row" data-right={right ? 'true' : 'false'}>
       <span>{text}</span>
-      <IonIcon
+      <PlainIcon
         icon={checkmark}
+        className="sheet-tick"
         style={{ color: right ? GREEN : '#fff' }}
-        aria-label={right ? 'right option' : undefined}
-        aria-hidden={right ? undefined : 'true'}
+        label={right ? 'right option' : undefined}
       />
     </div>
   );
