@@ -1,5 +1,6 @@
 // The answer list of a submitted exam: every question with the student's answer, a verdict and the
-// right options ticked. A long exam's list is drawn only where it is on show.
+// right options ticked. A long exam's list is drawn only where it is on show, its first two cards
+// before the rest.
 import './answerSheet.css';
 
 import { IonContent, IonPage } from '@ionic/react';
@@ -13,6 +14,7 @@ import { PlainIcon } from '../shell/kit/PlainIcon';
 import { useLoad } from '../shell/kit/useLoad';
 import { MyCustomClipper } from '../shell/views/MyCustomClipper';
 import { answerText, GREEN, GREY, RED, verdictOf } from './answerSheet';
+import { useFirstRows } from './firstRows';
 import { fetchAnswerRows } from './requests';
 
 const VERDICTS = {
@@ -70,6 +72,30 @@ const LIST_EDGES = {
 /** Cards are drawn this far beyond the screen, so a scroll rarely meets an empty edge. */
 const OVERSCAN = 600;
 
+/** The cards drawn before the rest of the first window. */
+const FIRST_CARDS = 2;
+
+function AnswerList({ rows }: { rows: readonly AnswerSheetRow[] }) {
+  const first = useFirstRows(rows, FIRST_CARDS);
+  return (
+    <Virtuoso
+      // a tab stop, from which a keyboard scrolls the list
+      tabIndex={0}
+      style={{ height: '100%' }}
+      data={first.items}
+      computeItemKey={(i) => i}
+      components={LIST_EDGES}
+      increaseViewportBy={OVERSCAN}
+      itemsRendered={(shown) => shown.length > 0 && first.drawn()}
+      itemContent={(_, row) => (
+        <div className="sheet-item">
+          <QuestionCard row={row} />
+        </div>
+      )}
+    />
+  );
+}
+
 export function ResultViewQuestions1({ examId }: { examId: string | undefined }) {
   const loaded = useLoad(() => fetchAnswerRows(examId, { malformedAsEmpty: true }), [examId], {
     name: 'answer list',
@@ -86,22 +112,7 @@ export function ResultViewQuestions1({ examId }: { examId: string | undefined })
           errorText="Error Occured"
           emptyText={<span className="sheet-empty">No questions attempted</span>}
         >
-          {(rows) => (
-            <Virtuoso
-              // a tab stop, from which a keyboard scrolls the list
-              tabIndex={0}
-              style={{ height: '100%' }}
-              data={rows}
-              computeItemKey={(i) => i}
-              components={LIST_EDGES}
-              increaseViewportBy={OVERSCAN}
-              itemContent={(_, row) => (
-                <div className="sheet-item">
-                  <QuestionCard row={row} />
-                </div>
-              )}
-            />
-          )}
+          {(rows) => <AnswerList rows={rows} />}
         </LoadState>
       </IonContent>
     </IonPage>
