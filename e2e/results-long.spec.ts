@@ -1,7 +1,6 @@
 // The result screens of a long exam (500 questions over 30 subjects) on a phone four times slower
-// than this machine: from the tap to the first cards no long task runs past the budget, only the
-// rows on show are in the page, and the last one can still be scrolled to (on the chart screen,
-// within the budget too).
+// than this machine: from the tap to the first cards and while scrolling to the last one no long
+// task runs past the budget, and only the rows on show are in the page.
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -15,17 +14,12 @@ import { expect, test } from './fixtures';
 import { openResult } from './results-helpers';
 
 /**
- * The budget is 200 ms. The check leaves room for a test machine shared with other work (a screen
- * drawn whole took 0.8 to 2.3 s here); the counts of elements and rows below are exact.
+ * The budget, to which every task from the tap until the first rows are drawn and while scrolling
+ * to the last row is held on every screen here. At this speed the longest task took 0.05 to 0.13 s
+ * on the answer list and 0.07 to 0.13 s on the question grid (their first rows drawn with the rest
+ * of the first window in one frame, 0.16 to 0.27 s), and up to 0.14 s on the chart screen.
  */
-const LONG_TASK_LIMIT_MS = 500;
-/**
- * The chart screen's tasks, from the tap until every chart on show is drawn and while scrolling to
- * the last one, are held to the budget itself: a chart is made, laid out and drawn in three tasks
- * of 0.03 to 0.1 s at this speed, and the longest task here, the tap's, took up to 0.14 s (the
- * first chart set up in one task took 0.26 to 0.46 s).
- */
-const CHART_TASK_LIMIT_MS = 200;
+const LONG_TASK_LIMIT_MS = 200;
 /** Elements of the page on top: a window of rows, far below the thousands of a whole list. */
 const ELEMENT_LIMIT = 1000;
 
@@ -41,12 +35,17 @@ interface Measured {
 /** From the next page load, every long task and the instant of the latest tap are recorded. */
 async function recordLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: { start: number; duration: number }[]; tapAt: number };
+    const w = window as unknown as {
+      longTasks: { start: number; duration: number }[];
+      longTaskObserver: PerformanceObserver;
+      tapAt: number;
+    };
     w.longTasks = [];
     w.tapAt = 0;
-    new PerformanceObserver((list) => {
+    w.longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
+    });
+    w.longTaskObserver.observe({ type: 'longtask', buffered: true });
     document.addEventListener('click', () => (w.tapAt = performance.now()), true);
   });
 }
@@ -67,9 +66,24 @@ async function slowed(page: Page, act: () => Promise<void>, rows: string): Promi
     await page.waitForFunction((busy) => !document.querySelector(busy), `${TOP_PAGE} [aria-busy="true"]`, {
       timeout: 15_000,
     });
+    // What the screen does after the first rows (the rest of the window, a measuring round) is done
+    // once the page has been idle after two frames.
+    await page.evaluate(async () => {
+      const idle = () =>
+        new Promise<void>((done) => requestAnimationFrame(() => requestIdleCallback(() => done())));
+      await idle();
+      await idle();
+    });
     const measured = await page.evaluate(
       ({ rows, onTopPage }) => {
-        const w = window as unknown as { longTasks: { start: number; duration: number }[]; tapAt: number };
+        const w = window as unknown as {
+          longTasks: { start: number; duration: number }[];
+          longTaskObserver: PerformanceObserver;
+          tapAt: number;
+        };
+        // Tasks the observer has seen but not yet reported.
+        for (const e of w.longTaskObserver.takeRecords())
+          w.longTasks.push({ start: e.startTime, duration: e.duration });
         const since = w.longTasks.filter((t) => t.start + t.duration > w.tapAt);
         const onTop = document.querySelector(onTopPage);
         return {
@@ -135,8 +149,16 @@ test('the answer list of 500 questions', async ({ page }) => {
   expect(measured.rows).toBeLessThan(30);
   await expect(cards.first()).toContainText('Question 1: which of these is right?');
 
-  await scrollToEnd(page);
   const last = cards.filter({ hasText: `Question ${LONG_RESULT_QUESTIONS}:` });
+  const scrolled = await slowed(
+    page,
+    async () => {
+      await scrollToEnd(page);
+      await last.waitFor();
+    },
+    '[data-card="question"]',
+  );
+  expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(last).toBeVisible();
   await expect(last).toContainText('Your Answer : Not Attempt');
   expect(await cards.count()).toBeLessThan(30);
@@ -155,8 +177,16 @@ test('the question-wise analysis of 500 questions', async ({ page }) => {
   expect(measured.rows).toBeLessThan(150);
   await expect(top(page).getByText('QUESTIONWISE ANALYSIS')).toBeVisible();
 
-  await scrollToEnd(page);
   const lastSection = top(page).getByRole('region', { name: `Section ${LONG_RESULT_SUBJECTS}` });
+  const scrolled = await slowed(
+    page,
+    async () => {
+      await scrollToEnd(page);
+      await lastSection.first().waitFor();
+    },
+    '.qwa-cell',
+  );
+  expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(lastSection.first()).toBeVisible();
   await expect(lastSection.getByRole('listitem').last()).toHaveText('16');
   expect(await cells.count()).toBeLessThan(150);
@@ -170,7 +200,7 @@ test('the subject-wise score of 30 subjects', async ({ page }) => {
     '[data-card="subject-score"] canvas',
     '[data-card="subject-score"]',
   );
-  expect(measured.longest).toBeLessThan(CHART_TASK_LIMIT_MS);
+  expect(measured.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   expect(measured.elements).toBeLessThan(ELEMENT_LIMIT);
   expect(measured.rows).toBeLessThan(6);
   await expect(top(page).getByRole('table', { name: 'Section 01 : 17 Questions' })).toBeAttached();
@@ -184,7 +214,7 @@ test('the subject-wise score of 30 subjects', async ({ page }) => {
     },
     '[data-card="subject-score"]',
   );
-  expect(scrolled.longest).toBeLessThan(CHART_TASK_LIMIT_MS);
+  expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(last).toBeVisible();
   expect(await charts.count()).toBeLessThan(6);
 });

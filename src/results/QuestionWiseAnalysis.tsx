@@ -1,6 +1,6 @@
 // Every question of a result as a numbered mark, grouped by subject: a green tick for a right
 // answer, a red cross for a wrong one, a light-red dot for an unanswered one. The page is drawn only
-// where it is on show, so a long exam opens at once.
+// where it is on show, its first subject before the rest, so a long exam opens at once.
 import './analysis.css';
 
 import { IonContent, IonPage } from '@ionic/react';
@@ -12,12 +12,22 @@ import type { MyResultDetailsModel, ResultData } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { Assets, assetUrl } from '../shell/views/Assets';
 import { type AnalysisBlock, analysisBlocks, markOf, type QuestionMark } from './analysis';
+import { useFirstRows } from './firstRows';
+
+/**
+ * The marks' shapes, loaded with the screen and held: the browser sets a shape up on its first use,
+ * which otherwise fell in the frame that draws the first rows and took about as long as those rows.
+ */
+const shapes: HTMLImageElement[] = [];
 
 /**
  * A mark is the icon's shape filled with its colour. Drawn as a mask rather than as an icon element,
  * a grid of hundreds of marks costs the page no script of its own per cell.
  */
 function markLook(icon: string, colour: string): CSSProperties {
+  const image = new Image();
+  image.src = icon;
+  shapes.push(image);
   const shape = `url("${icon}")`;
   return { backgroundColor: colour, maskImage: shape, WebkitMaskImage: shape };
 }
@@ -84,16 +94,27 @@ export function QuestionWiseAnalysis({ resultDetails }: { resultDetails: MyResul
             <div className="analysis-empty">No Data found</div>
           </>
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
-            data={blocks}
-            computeItemKey={(i) => i}
-            components={{ Header: AnalysisHeader }}
-            itemContent={(_, block) => <SubjectBlock block={block} />}
-          />
+          <AnalysisList blocks={blocks} />
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The first subject's block is drawn before the rest of the first window. */
+const FIRST_BLOCKS = 1;
+
+function AnalysisList({ blocks }: { blocks: readonly AnalysisBlock[] }) {
+  const first = useFirstRows(blocks, FIRST_BLOCKS);
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={first.items}
+      computeItemKey={(i) => i}
+      components={{ Header: AnalysisHeader }}
+      itemsRendered={(rows) => rows.length > 0 && first.drawn()}
+      itemContent={(_, block) => <SubjectBlock block={block} />}
+    />
   );
 }
 

@@ -1,17 +1,20 @@
 // The answer list of a submitted exam: every question with the student's answer, a verdict and the
-// right options ticked. A long exam's list is drawn only where it is on show.
+// right options ticked. A long exam's list is drawn only where it is on show, its first two cards
+// before the rest.
 import './answerSheet.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 
 import type { AnswerSheetRow } from '../models/examResult';
 import { GradientAppBar } from '../shell/AppBar';
 import { LoadState } from '../shell/kit/LoadState';
+import { PlainIcon } from '../shell/kit/PlainIcon';
 import { useLoad } from '../shell/kit/useLoad';
 import { MyCustomClipper } from '../shell/views/MyCustomClipper';
 import { answerText, GREEN, GREY, RED, verdictOf } from './answerSheet';
+import { useFirstRows } from './firstRows';
 import { fetchAnswerRows } from './requests';
 
 const VERDICTS = {
@@ -29,11 +32,11 @@ function OptionRow({ text, right }: { text: string; right: boolean }) {
   return (
     <div className="sheet-option-row" data-right={right ? 'true' : 'false'}>
       <span>{text}</span>
-      <IonIcon
+      <PlainIcon
         icon={checkmark}
+        className="sheet-tick"
         style={{ color: right ? GREEN : '#fff' }}
-        aria-label={right ? 'right option' : undefined}
-        aria-hidden={right ? undefined : 'true'}
+        label={right ? 'right option' : undefined}
       />
     </div>
   );
@@ -69,6 +72,30 @@ const LIST_EDGES = {
 /** Cards are drawn this far beyond the screen, so a scroll rarely meets an empty edge. */
 const OVERSCAN = 600;
 
+/** The cards drawn before the rest of the first window. */
+const FIRST_CARDS = 2;
+
+function AnswerList({ rows }: { rows: readonly AnswerSheetRow[] }) {
+  const first = useFirstRows(rows, FIRST_CARDS);
+  return (
+    <Virtuoso
+      // a tab stop, from which a keyboard scrolls the list
+      tabIndex={0}
+      style={{ height: '100%' }}
+      data={first.items}
+      computeItemKey={(i) => i}
+      components={LIST_EDGES}
+      increaseViewportBy={OVERSCAN}
+      itemsRendered={(shown) => shown.length > 0 && first.drawn()}
+      itemContent={(_, row) => (
+        <div className="sheet-item">
+          <QuestionCard row={row} />
+        </div>
+      )}
+    />
+  );
+}
+
 export function ResultViewQuestions1({ examId }: { examId: string | undefined }) {
   const loaded = useLoad(() => fetchAnswerRows(examId, { malformedAsEmpty: true }), [examId], {
     name: 'answer list',
@@ -85,22 +112,7 @@ export function ResultViewQuestions1({ examId }: { examId: string | undefined })
           errorText="Error Occured"
           emptyText={<span className="sheet-empty">No questions attempted</span>}
         >
-          {(rows) => (
-            <Virtuoso
-              // a tab stop, from which a keyboard scrolls the list
-              tabIndex={0}
-              style={{ height: '100%' }}
-              data={rows}
-              computeItemKey={(i) => i}
-              components={LIST_EDGES}
-              increaseViewportBy={OVERSCAN}
-              itemContent={(_, row) => (
-                <div className="sheet-item">
-                  <QuestionCard row={row} />
-                </div>
-              )}
-            />
-          )}
+          {(rows) => <AnswerList rows={rows} />}
         </LoadState>
       </IonContent>
     </IonPage>

@@ -3,7 +3,7 @@
 // loaded. The icons are the set's own constants, never outside input.
 import './plain.css';
 
-import { useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 
 /** The SVG markup of one of the set's icons (given as a data address). */
 function markupOf(icon: string): string {
@@ -17,12 +17,27 @@ function markupOf(icon: string): string {
   }
 }
 
-export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
+/**
+ * An icon with a `label` is an image of that name, as the icon element with a label is; without one
+ * it is hidden from assistive technology.
+ */
+export function PlainIcon({
+  icon,
+  className,
+  label,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  label?: string;
+  style?: CSSProperties;
+}) {
   const html = useMemo(() => ({ __html: markupOf(icon) }), [icon]);
   return (
     <span
       className={`plain-icon${className ? ` ${className}` : ''}`}
-      aria-hidden="true"
+      style={style}
+      {...(label === undefined ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': label })}
       dangerouslySetInnerHTML={html}
     />
   );
