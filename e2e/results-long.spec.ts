@@ -120,12 +120,19 @@ async function tapSlowed(page: Page, target: Locator, shown: string, rows: strin
   }
 }
 
-/** Scrolls the screen's list to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
+/** Scrolls the screen's list to its end, with the CPU slowed, until `last` is drawn. */
+async function scrollSlowedTo(page: Page, last: Locator, rows: string): Promise<Measured> {
   const scroller = top(page).locator('[data-testid="virtuoso-scroller"]');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(50);
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  return slowed(
+    page,
+    async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(50);
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await last.waitFor();
+    },
+    rows,
+  );
 }
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -150,14 +157,7 @@ test('the answer list of 500 questions', async ({ page }) => {
   await expect(cards.first()).toContainText('Question 1: which of these is right?');
 
   const last = cards.filter({ hasText: `Question ${LONG_RESULT_QUESTIONS}:` });
-  const scrolled = await slowed(
-    page,
-    async () => {
-      await scrollToEnd(page);
-      await last.waitFor();
-    },
-    '[data-card="question"]',
-  );
+  const scrolled = await scrollSlowedTo(page, last, '[data-card="question"]');
   expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(last).toBeVisible();
   await expect(last).toContainText('Your Answer : Not Attempt');
@@ -178,14 +178,7 @@ test('the question-wise analysis of 500 questions', async ({ page }) => {
   await expect(top(page).getByText('QUESTIONWISE ANALYSIS')).toBeVisible();
 
   const lastSection = top(page).getByRole('region', { name: `Section ${LONG_RESULT_SUBJECTS}` });
-  const scrolled = await slowed(
-    page,
-    async () => {
-      await scrollToEnd(page);
-      await lastSection.first().waitFor();
-    },
-    '.qwa-cell',
-  );
+  const scrolled = await scrollSlowedTo(page, lastSection.first(), '.qwa-cell');
   expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(lastSection.first()).toBeVisible();
   await expect(lastSection.getByRole('listitem').last()).toHaveText('16');
@@ -206,14 +199,7 @@ test('the subject-wise score of 30 subjects', async ({ page }) => {
   await expect(top(page).getByRole('table', { name: 'Section 01 : 17 Questions' })).toBeAttached();
 
   const last = top(page).getByRole('img', { name: 'Section 30 : 16 Questions' });
-  const scrolled = await slowed(
-    page,
-    async () => {
-      await scrollToEnd(page);
-      await last.waitFor();
-    },
-    '[data-card="subject-score"]',
-  );
+  const scrolled = await scrollSlowedTo(page, last, '[data-card="subject-score"]');
   expect(scrolled.longest).toBeLessThan(LONG_TASK_LIMIT_MS);
   await expect(last).toBeVisible();
   expect(await charts.count()).toBeLessThan(6);
