@@ -9,6 +9,7 @@ import type { StandIn } from '../server/app';
 import type { RouteArgs, RouteName, ScreenName, ScreenProps } from '../src/shell/nav/registry';
 import { dialog, openScreen, push, startSignedIn, top } from './driver';
 import { expect, test } from './fixtures';
+import { LESSON_ARGS } from './learning-helpers';
 
 /** The groups of screens, each checked by a test of its own so the groups run side by side. */
 type Group = 'shell' | 'signin' | 'catalogue' | 'learning' | 'exams' | 'results' | 'phase2' | 'account';
@@ -51,16 +52,6 @@ const text = (t: string | RegExp) => (top: Locator) =>
   top.getByText(t, { exact: typeof t === 'string' }).first();
 const none = () => undefined;
 
-const lessonArgs = {
-  course_id: '1',
-  subject_id: '2',
-  instructor_id: '2',
-  category_id: '',
-  category_name: 'Priya Menon',
-  executorImage: '/seed/educator-2.svg',
-  subjectName: 'Reasoning',
-};
-
 /** A live result: its report card shows every analysis tile. */
 const reportCard = { exam_id: '1', type: 'result', resultType: 'live' } as const;
 
@@ -93,7 +84,7 @@ const routeChecks: { readonly [N in RouteName]: RouteCheck<N> } = {
     group: 'learning',
     args: () => ({ course_id: '1', course_name: 'SSC CGL', type: undefined, courseType: undefined }),
   },
-  '/my-course-details-detail': { group: 'learning', args: () => lessonArgs },
+  '/my-course-details-detail': { group: 'learning', args: () => LESSON_ARGS },
   '/my-course-content': {
     group: 'learning',
     args: () => ({ course_id: 1, subject_id: 2, instructor_id: 2, instructor_name: 'Priya Menon' }),

@@ -1,7 +1,18 @@
-// Browser-test helpers of the learning screens: the calls the stand-in screen host received, and the
-// server's run-time player settings.
+// Browser-test helpers of the learning screens: the arguments of a seeded lesson list, the calls the
+// stand-in screen host received, and the server's run-time player settings.
 import type { StandIn } from '../server/app';
 import { control } from './account-helpers';
+
+/** The lesson list of the seed's reasoning subject, by Priya Menon. */
+export const LESSON_ARGS = {
+  course_id: '1',
+  subject_id: '2',
+  instructor_id: '2',
+  category_id: '',
+  category_name: 'Priya Menon',
+  executorImage: '/seed/educator-2.svg',
+  subjectName: 'Reasoning',
+};
 
 export interface HostCallRecord {
   readonly channel: string;

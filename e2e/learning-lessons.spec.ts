@@ -14,7 +14,7 @@ import {
   topPage,
 } from './driver';
 import { expect, test } from './fixtures';
-import { hostCalls, playerSettings } from './learning-helpers';
+import { hostCalls, LESSON_ARGS, playerSettings } from './learning-helpers';
 
 const LESSONS = '/my-course-details-detail';
 const PLAYER = 'https://player.vimeo.com/video/';
@@ -24,17 +24,7 @@ test.beforeEach(async ({ page }) => {
   await page.route(/^https:\/\/([a-z.]+\.)?vimeo\.com\//, (route) => route.abort());
 });
 
-const lessonArgs = {
-  course_id: '1',
-  subject_id: '2',
-  instructor_id: '2',
-  category_id: '',
-  category_name: 'Priya Menon',
-  executorImage: '/seed/educator-2.svg',
-  subjectName: 'Reasoning',
-};
-
-async function openLessons(page: Page, args: object = lessonArgs) {
+async function openLessons(page: Page, args: object = LESSON_ARGS) {
   await push(page, 'push', LESSONS, args);
   await expectTop(page, LESSONS);
   await expect(top(page).locator('.lesson-row').first()).toBeVisible();
@@ -292,7 +282,7 @@ test('lessons that cannot be fetched show "Error Occured", never the lessons of 
     body: 'down',
     contentType: 'text/plain',
   }));
-  await push(page, 'push', LESSONS, { ...lessonArgs, subject_id: '1', instructor_id: '1' });
+  await push(page, 'push', LESSONS, { ...LESSON_ARGS, subject_id: '1', instructor_id: '1' });
   await expectTop(page, LESSONS);
   await expect(top(page).getByText('Error Occured', { exact: true })).toBeVisible();
   await expect(top(page).locator('.lesson-row')).toHaveCount(0);
@@ -304,7 +294,7 @@ test('lessons that cannot be fetched show "Error Occured", never the lessons of 
 test('an educator without lessons: the header, no chips and no lessons', async ({ page, standIn }) => {
   standIn.router.get('/api/category_wise_data', () => json({ status: true, message: '', categoryList: [] }));
   await startSignedIn(page, standIn);
-  await push(page, 'push', LESSONS, lessonArgs);
+  await push(page, 'push', LESSONS, LESSON_ARGS);
   await expectTop(page, LESSONS);
   await expect(top(page).getByRole('img', { name: 'Educator' })).toBeVisible();
   await expect(top(page).getByRole('group', { name: 'Categories' }).getByRole('button')).toHaveCount(0);

@@ -45,7 +45,7 @@ function CenteredSpinner() {
 function RootPage({ children, padded = false }: { children: ReactNode; padded?: boolean }) {
   return (
     <div className="ion-page">
-      <PlainContent {...(padded ? { className: 'ion-padding' } : {})}>{children}</PlainContent>
+      <PlainContent className={padded ? 'ion-padding' : undefined}>{children}</PlainContent>
     </div>
   );
 }
