@@ -1,5 +1,5 @@
-// Ionic's circular spinner drawn with a plain SVG, for the first screen and the dialogs, which are
-// drawn before Ionic's runtime has loaded.
+// Ionic's circular spinner drawn with a plain SVG, for the first screens, the dialogs and the form
+// buttons (the sign-in screen's among them), which are drawn before Ionic's runtime has loaded.
 import './plain.css';
 
 export function PlainSpinner({ className, label }: { className?: string; label?: string }) {
